@@ -1,0 +1,8 @@
+import { buildServer } from "./server";
+
+const port = Number(process.env.PORT ?? 8080);
+const devMode = process.env.MV_DEV_MODE !== "0";
+
+const app = await buildServer({ devMode });
+await app.listen({ port, host: "0.0.0.0" });
+console.log(`Marivale Club development server: http://localhost:${port}`);
