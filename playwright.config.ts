@@ -2,6 +2,7 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/support/find_chromium";
 
 const port = Number(process.env.E2E_PORT ?? 8181);
+const labPort = Number(process.env.LAB_PORT ?? port + 1);
 
 export default defineConfig({
   testDir: "e2e",
@@ -33,13 +34,24 @@ export default defineConfig({
     },
     trace: "off",
   },
-  webServer: {
-    command: `npx tsx devserver/main.ts`,
-    env: { PORT: String(port), MV_DEV_MODE: "1" },
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: "ignore",
-    stderr: "pipe",
-  },
+  webServer: [
+    {
+      command: `npx tsx devserver/main.ts`,
+      env: { PORT: String(port), MV_DEV_MODE: "1" },
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: "ignore",
+      stderr: "pipe",
+    },
+    {
+      // The widget lab, built by `npm run build:lab`.
+      command: `npx vite preview --config e2e/widget_lab/vite.config.ts --port ${labPort} --strictPort`,
+      url: `http://localhost:${labPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: "ignore",
+      stderr: "pipe",
+    },
+  ],
 });
