@@ -46,7 +46,7 @@ export default defineConfig({
     },
     {
       // The widget lab, built by `npm run build:lab`.
-      command: `npx vite preview --config e2e/widget_lab/vite.config.ts --port ${labPort} --strictPort`,
+      command: `npx vite preview --config e2e/widget_lab/vite.config.ts --port ${labPort} --strictPort --bypass-lock`,
       url: `http://localhost:${labPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,3 +1,8 @@
+import "./styles/fonts.css";
 import { createRoot } from "react-dom/client";
+import { Nav } from "./core/navigation/nav";
+import { NavigatorHost } from "./core/navigation/navigator_host";
+import { routeStack } from "./core/navigation/route_stack";
 
-createRoot(document.getElementById("root")!).render(<div>Marivale Club</div>);
+routeStack.resetTo(Nav.main);
+createRoot(document.getElementById("root")!).render(<NavigatorHost />);

@@ -1,0 +1,53 @@
+import { ControllerRegistry } from "./controller_registry";
+import { installHistoryBridge } from "./history_bridge";
+import { Nav } from "./nav";
+import { RouteStack } from "./route_stack";
+
+const popState = () =>
+  new Promise<void>((resolve) => window.addEventListener("popstate", () => resolve(), { once: true }));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const stack = new RouteStack({ registry: new ControllerRegistry(), bindingOf: async () => undefined });
+  stack.resetTo(Nav.main);
+  const uninstall = installHistoryBridge(stack);
+  return { stack, uninstall };
+}
+
+describe("installHistoryBridge", () => {
+  it("turns each browser back into one system back and stays armed", async () => {
+    const { stack, uninstall } = setUp();
+    try {
+      void stack.navigate(Nav.shop);
+      void stack.navigate(Nav.shopDetails);
+      const length = history.length;
+      for (const expected of [["/main", "/shop"], ["/main"]]) {
+        const popped = popState();
+        history.back();
+        await popped;
+        await settle();
+        expect(stack.entries.map((entry) => entry.name)).toEqual(expected);
+        expect(history.length).toBe(length);
+      }
+    } finally {
+      uninstall();
+    }
+  });
+
+  it("keeps a refusing page and re-arms", async () => {
+    const { stack, uninstall } = setUp();
+    try {
+      void stack.navigate(Nav.paymentAdd);
+      const top = stack.top!;
+      if (top.kind === "page") top.backGuards.add(() => false);
+      const popped = popState();
+      history.back();
+      await popped;
+      await settle();
+      expect(stack.entries.map((entry) => entry.name)).toEqual(["/main", "/paymentAdd"]);
+      expect((history.state as { mvGuard?: boolean }).mvGuard).toBe(true);
+    } finally {
+      uninstall();
+    }
+  });
+});

@@ -1,0 +1,68 @@
+import { render, screen } from "@testing-library/react";
+import { IconKeys } from "../../generated/asset_keys";
+import { localize } from "../../helper/helper_localize";
+import { allNavs, Nav, navName, navRoutes, routeName } from "./nav";
+
+describe("Nav", () => {
+  it("has 73 values whose names are the route names", () => {
+    expect(allNavs).toHaveLength(73);
+    expect(allNavs).toEqual([...Array(73).keys()]);
+    expect([navName(Nav.main), routeName(Nav.main), routeName(Nav.giftDetails), routeName(Nav.none)]).toEqual([
+      "main",
+      "/main",
+      "/giftDetails",
+      "/none",
+    ]);
+    expect([Nav.tutorial, Nav.survey, Nav.maintenance, Nav.components]).toEqual([5, 17, 67, 71]);
+  });
+
+  it.each([Nav.privilegesOffer, Nav.privilegesReward, Nav.none].map((nav) => [navName(nav), nav]))(
+    "page of %s is an empty 0 x 0 box",
+    (_name, nav) => {
+      const { container } = render(Nav.page(nav));
+      const box = container.firstElementChild as HTMLElement;
+      expect(box).toBeEmptyDOMElement();
+      expect([box.style.width, box.style.height]).toEqual(["0px", "0px"]);
+    },
+  );
+
+  it("builds a new page element on every call; a screen not built yet shows its route name", async () => {
+    expect(Nav.page(Nav.about)).not.toBe(Nav.page(Nav.about));
+    render(Nav.page(Nav.faq, "t"));
+    expect(await screen.findByRole("heading", { name: "faq" }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it.each(
+    [
+      Nav.registerProfile,
+      Nav.registerSuccess,
+      Nav.resetPasswordForm,
+      Nav.transactionHistoryTnc,
+      Nav.privilegesOffer,
+      Nav.privilegesReward,
+      Nav.giftAvailable,
+      Nav.giftExpiry,
+      Nav.components,
+      Nav.none,
+    ].map((nav) => [navName(nav), nav]),
+  )("binding of %s is nothing", async (_name, nav) => {
+    expect(navRoutes[nav].binding).toBeUndefined();
+    await expect(Nav.binding(nav, "any")).resolves.toBeUndefined();
+  });
+
+  it.each(
+    [
+      { nav: Nav.home, title: localize("tab_home"), icon: IconKeys.icHome },
+      { nav: Nav.privileges, title: localize("tab_privileges"), icon: IconKeys.icStar },
+      { nav: Nav.gift, title: localize("tab_gift"), icon: IconKeys.icGift },
+      { nav: Nav.me, title: localize("tab_me"), icon: IconKeys.icUser },
+      { nav: Nav.preLogin, title: localize("tab_me"), icon: IconKeys.icUser },
+      { nav: Nav.components, title: "DEV", icon: IconKeys.icQv },
+      { nav: Nav.none, title: "", icon: "" },
+      { nav: Nav.settings, title: undefined, icon: undefined },
+      { nav: Nav.main, title: undefined, icon: undefined },
+    ].map((row) => ({ ...row, name: navName(row.nav) })),
+  )("tab title and icon of $name", ({ nav, title, icon }) => {
+    expect([Nav.tabTitle(nav), Nav.tabIcon(nav)]).toEqual([title, icon]);
+  });
+});

@@ -1,0 +1,257 @@
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
+import { IconKeys } from "../../generated/asset_keys";
+import { localize } from "../../helper/helper_localize";
+import type { AppBindings } from "../app/base/app_bindings";
+import type { ManagedController } from "./controller_registry";
+
+/** Every screen, main tab and requestable sub-tab; a value's name is its route name without the leading "/". */
+export enum Nav {
+  main,
+  home,
+  privileges,
+  gift,
+  me,
+  tutorial,
+  settings,
+  preLogin,
+  authMobile,
+  registerOtp,
+  registerProfile,
+  registerSuccess,
+  loginPassword,
+  resetPasswordOtp,
+  resetPasswordForm,
+  authMigrationVerify,
+  registerProfileEntry,
+  survey,
+  pointsHistory,
+  transactionHistory,
+  transactionHistoryDetail,
+  transactionHistoryTnc,
+  privilegesInfo,
+  myProfile,
+  editProfile,
+  changePassword,
+  editSurvey,
+  referral,
+  receiptCamera,
+  receiptPreview,
+  receiptMethod,
+  receiptForm,
+  receiptSubmission,
+  receiptTnc,
+  receiptGuideline,
+  receiptInfo,
+  privilegesFilter,
+  privilegesOffer,
+  privilegesReward,
+  privilegesDetails,
+  privilegesRewardScanner,
+  merchantPasscode,
+  giftAvailable,
+  giftExpiry,
+  giftDetails,
+  promotionList,
+  promotionDetails,
+  promoteCode,
+  shop,
+  shopCategoriesFilter,
+  shopLocationFilter,
+  shopDetails,
+  shopSearch,
+  parking,
+  about,
+  contact,
+  faq,
+  tnc,
+  privacy,
+  inbox,
+  inboxDetails,
+  inboxSettings,
+  search,
+  paymentMethod,
+  paymentSelect,
+  paymentAdd,
+  paymentAuth,
+  maintenance,
+  campaign,
+  campaignDetail,
+  campaignRecords,
+  components,
+  none,
+}
+
+/** The value's name, such as "giftDetails". */
+export function navName(nav: Nav): string {
+  return Nav[nav];
+}
+
+/** The name of a route opened for the value, such as "/giftDetails". */
+export function routeName(nav: Nav): string {
+  return `/${Nav[nav]}`;
+}
+
+/** Every value, in index order. */
+export const allNavs: readonly Nav[] = Object.values(Nav).filter((v): v is Nav => typeof v === "number");
+
+/** What every page is constructed with. */
+export interface PageProps {
+  /** The tag of the route that shows the page. */
+  tag?: string;
+}
+
+type PageComponent = ComponentType<PageProps>;
+
+export interface NavRoute {
+  /**
+   * The page's module, loaded when the page is first shown, so every screen is its own chunk; "placeholder" for
+   * the titled stand-in of a screen not built yet; null for the values that show an empty box.
+   */
+  page: (() => Promise<PageComponent>) | "placeholder" | null;
+  /** The binding's module; absent when the page uses a controller that an earlier route registered. */
+  binding?: (tag: string | undefined) => Promise<AppBindings<ManagedController>>;
+}
+
+const placeholder = "placeholder";
+
+/** One row per value, in index order. */
+export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
+  // Until the main screen is built, the app starts on the index of routes.
+  [Nav.main]: { page: () => import("./page_route_index").then((m) => m.RouteIndexPage) },
+  [Nav.home]: { page: placeholder },
+  [Nav.privileges]: { page: placeholder },
+  [Nav.gift]: { page: placeholder },
+  [Nav.me]: { page: placeholder },
+  [Nav.tutorial]: { page: placeholder },
+  [Nav.settings]: { page: placeholder },
+  [Nav.preLogin]: { page: placeholder },
+  [Nav.authMobile]: { page: placeholder },
+  [Nav.registerOtp]: { page: placeholder },
+  [Nav.registerProfile]: { page: placeholder },
+  [Nav.registerSuccess]: { page: placeholder },
+  [Nav.loginPassword]: { page: placeholder },
+  [Nav.resetPasswordOtp]: { page: placeholder },
+  [Nav.resetPasswordForm]: { page: placeholder },
+  [Nav.authMigrationVerify]: { page: placeholder },
+  [Nav.registerProfileEntry]: { page: placeholder },
+  [Nav.survey]: { page: placeholder },
+  [Nav.pointsHistory]: { page: placeholder },
+  [Nav.transactionHistory]: { page: placeholder },
+  [Nav.transactionHistoryDetail]: { page: placeholder },
+  [Nav.transactionHistoryTnc]: { page: placeholder },
+  [Nav.privilegesInfo]: { page: placeholder },
+  [Nav.myProfile]: { page: placeholder },
+  [Nav.editProfile]: { page: placeholder },
+  [Nav.changePassword]: { page: placeholder },
+  [Nav.editSurvey]: { page: placeholder },
+  [Nav.referral]: { page: placeholder },
+  [Nav.receiptCamera]: { page: placeholder },
+  [Nav.receiptPreview]: { page: placeholder },
+  [Nav.receiptMethod]: { page: placeholder },
+  [Nav.receiptForm]: { page: placeholder },
+  [Nav.receiptSubmission]: { page: placeholder },
+  [Nav.receiptTnc]: { page: placeholder },
+  [Nav.receiptGuideline]: { page: placeholder },
+  [Nav.receiptInfo]: { page: placeholder },
+  [Nav.privilegesFilter]: { page: placeholder },
+  [Nav.privilegesOffer]: { page: null },
+  [Nav.privilegesReward]: { page: null },
+  [Nav.privilegesDetails]: { page: placeholder },
+  [Nav.privilegesRewardScanner]: { page: placeholder },
+  [Nav.merchantPasscode]: { page: placeholder },
+  [Nav.giftAvailable]: { page: placeholder },
+  [Nav.giftExpiry]: { page: placeholder },
+  [Nav.giftDetails]: { page: placeholder },
+  [Nav.promotionList]: { page: placeholder },
+  [Nav.promotionDetails]: { page: placeholder },
+  [Nav.promoteCode]: { page: placeholder },
+  [Nav.shop]: { page: placeholder },
+  [Nav.shopCategoriesFilter]: { page: placeholder },
+  [Nav.shopLocationFilter]: { page: placeholder },
+  [Nav.shopDetails]: { page: placeholder },
+  [Nav.shopSearch]: { page: placeholder },
+  [Nav.parking]: { page: placeholder },
+  [Nav.about]: { page: placeholder },
+  [Nav.contact]: { page: placeholder },
+  [Nav.faq]: { page: placeholder },
+  [Nav.tnc]: { page: placeholder },
+  [Nav.privacy]: { page: placeholder },
+  [Nav.inbox]: { page: placeholder },
+  [Nav.inboxDetails]: { page: placeholder },
+  [Nav.inboxSettings]: { page: placeholder },
+  [Nav.search]: { page: placeholder },
+  [Nav.paymentMethod]: { page: placeholder },
+  [Nav.paymentSelect]: { page: placeholder },
+  [Nav.paymentAdd]: { page: placeholder },
+  [Nav.paymentAuth]: { page: placeholder },
+  [Nav.maintenance]: { page: placeholder },
+  [Nav.campaign]: { page: placeholder },
+  [Nav.campaignDetail]: { page: placeholder },
+  [Nav.campaignRecords]: { page: placeholder },
+  [Nav.components]: { page: placeholder },
+  [Nav.none]: { page: null },
+};
+
+type TitledPage = ComponentType<PageProps & { title: string }>;
+
+const lazyPages = new Map<Nav, LazyExoticComponent<TitledPage>>();
+
+function lazyPage(nav: Nav): LazyExoticComponent<TitledPage> {
+  const known = lazyPages.get(nav);
+  if (known) return known;
+  const load = navRoutes[nav].page;
+  const page = lazy<TitledPage>(async () => ({
+    default:
+      typeof load === "function"
+        ? ((await load()) as TitledPage)
+        : (await import("./page_placeholder")).PlaceholderPage,
+  }));
+  lazyPages.set(nav, page);
+  return page;
+}
+
+const tabTitleKeys: Partial<Record<Nav, string>> = {
+  [Nav.home]: "tab_home",
+  [Nav.privileges]: "tab_privileges",
+  [Nav.gift]: "tab_gift",
+  [Nav.me]: "tab_me",
+  [Nav.preLogin]: "tab_me",
+};
+
+const tabIcons: Partial<Record<Nav, string>> = {
+  [Nav.home]: IconKeys.icHome,
+  [Nav.privileges]: IconKeys.icStar,
+  [Nav.gift]: IconKeys.icGift,
+  [Nav.me]: IconKeys.icUser,
+  [Nav.preLogin]: IconKeys.icUser,
+  [Nav.components]: IconKeys.icQv,
+  [Nav.none]: "",
+};
+
+// The lookups of a value sit on the enum itself, as `Nav.page(Nav.home, tag)`.
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export namespace Nav {
+  /** A new page element of the value for a route tag; an empty 0 x 0 box for the values without a page. */
+  export function page(nav: Nav, tag?: string): ReactElement {
+    if (navRoutes[nav].page === null) return createElement("div", { style: { width: 0, height: 0 } });
+    return createElement(Suspense, { fallback: null }, createElement(lazyPage(nav), { tag, title: navName(nav) }));
+  }
+
+  /** A new binding of the value carrying the tag, or nothing when the value has none. */
+  export async function binding(nav: Nav, tag?: string): Promise<AppBindings<ManagedController> | undefined> {
+    return navRoutes[nav].binding?.(tag);
+  }
+
+  /** The bottom navigation's title of a main tab; "DEV" for the components page, "" for the centre slot. */
+  export function tabTitle(nav: Nav): string | undefined {
+    if (nav === Nav.components) return "DEV";
+    if (nav === Nav.none) return "";
+    const key = tabTitleKeys[nav];
+    return key === undefined ? undefined : localize(key);
+  }
+
+  /** The bottom navigation's icon path of a main tab, "" for the centre slot. */
+  export function tabIcon(nav: Nav): string | undefined {
+    return tabIcons[nav];
+  }
+}

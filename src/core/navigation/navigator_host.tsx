@@ -1,0 +1,122 @@
+import { observer } from "mobx-react-lite";
+import { Component, type ReactNode, useEffect } from "react";
+import { devLog } from "../app/log";
+import { bannerHost } from "./banner_host";
+import { installHistoryBridge } from "./history_bridge";
+import { Nav } from "./nav";
+import { RouteEntryContext } from "./route_context";
+import type { DialogRoute, PageRoute, RouteEntry, SheetRoute } from "./route_entry";
+import { routeStack } from "./route_stack";
+import { SheetSurface } from "./sheet_surface";
+import styles from "./navigator_host.module.css";
+
+/** A page that fails to build shows nothing in its place; the rest of the app goes on. */
+class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    devLog("app", `route ${this.props.name} failed to build: ${String(error)}`);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const PageView = observer(function PageView({ route }: { route: PageRoute }) {
+  return (
+    <RouteErrorBoundary name={route.name}>{route.ready ? Nav.page(route.nav, route.tag) : null}</RouteErrorBoundary>
+  );
+});
+
+function DialogView({ dialog }: { dialog: DialogRoute }) {
+  const close = (result?: unknown) => routeStack.close(dialog, result);
+  return (
+    <div
+      className={styles.barrier}
+      style={{ background: dialog.barrierColor }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && dialog.dismissible) close();
+      }}
+    >
+      <div className={styles.dialog} role="dialog" aria-modal="true">
+        {dialog.render(close)}
+      </div>
+    </div>
+  );
+}
+
+function SheetView({ sheet }: { sheet: SheetRoute }) {
+  const close = (result?: unknown) => routeStack.close(sheet, result);
+  return (
+    <div
+      className={styles.barrier}
+      style={{ background: sheet.barrierColor }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && sheet.dismissible) close();
+      }}
+    >
+      <SheetSurface sheet={sheet} onDismiss={() => close()}>
+        {sheet.render(close)}
+      </SheetSurface>
+    </div>
+  );
+}
+
+function entryView(entry: RouteEntry): ReactNode {
+  switch (entry.kind) {
+    case "page":
+      return <PageView route={entry} />;
+    case "dialog":
+      return <DialogView dialog={entry} />;
+    case "sheet":
+      return <SheetView sheet={entry} />;
+  }
+}
+
+const transitionClass = { slide: styles.slideIn, fade: styles.fadeIn } as const;
+
+/**
+ * Shows the route stack: every entry stays mounted; what a later page covers is hidden (after the incoming
+ * page's slide) and cannot be reached. The snack bar and the in-app banner sit above the stack.
+ */
+export const NavigatorHost = observer(function NavigatorHost() {
+  useEffect(() => installHistoryBridge(routeStack), []);
+  const entries = routeStack.entries;
+  let lastPage = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === "page") lastPage = index;
+  });
+  const snackBar = routeStack.snackBar;
+  const banner = bannerHost.current;
+  return (
+    <div className={styles.host}>
+      {entries.map((entry, index) => {
+        const covered = index < lastPage;
+        const className = [
+          styles.layer,
+          entry.kind === "page" ? transitionClass[entry.transition] : styles.overlayIn,
+          covered ? styles.covered : "",
+        ].join(" ");
+        return (
+          <div
+            key={entry.id}
+            className={className}
+            data-route={entry.name}
+            data-kind={entry.kind}
+            aria-hidden={covered || undefined}
+            inert={covered}
+          >
+            <RouteEntryContext.Provider value={entry}>{entryView(entry)}</RouteEntryContext.Provider>
+          </div>
+        );
+      })}
+      {snackBar && <div className={styles.snackBar}>{snackBar.render(() => routeStack.closeSnackBar(snackBar))}</div>}
+      {banner && <div className={styles.banner}>{banner.render()}</div>}
+    </div>
+  );
+});

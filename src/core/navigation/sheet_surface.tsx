@@ -1,0 +1,57 @@
+import { useDrag } from "@use-gesture/react";
+import { type ReactNode, useRef, useState } from "react";
+import type { SheetRoute } from "./route_entry";
+import styles from "./sheet_surface.module.css";
+
+/** A drag that starts inside content scrolled away from its top scrolls the content, not the sheet. */
+function insideScrolledContent(target: EventTarget | null, sheet: HTMLElement | null): boolean {
+  for (let node = target instanceof Element ? target : null; node && node !== sheet; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/** The bottom-aligned holder of a sheet's own surface: it slides up, and can be dragged down to close. */
+export function SheetSurface({
+  sheet,
+  onDismiss,
+  children,
+}: {
+  sheet: SheetRoute;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const bind = useDrag(
+    ({ event, first, last, movement: [, y], velocity: [, vy], direction: [, dy], cancel }) => {
+      if (first && insideScrolledContent(event.target, ref.current)) {
+        cancel();
+        return;
+      }
+      const height = ref.current?.offsetHeight ?? 1;
+      if (last) {
+        setOffset(0);
+        if (y > height / 2 || (y > 0 && vy > 0.7 && dy > 0)) onDismiss();
+        return;
+      }
+      setOffset(Math.max(0, y));
+    },
+    { enabled: sheet.enableDrag, axis: "y", filterTaps: true, pointer: { touch: true } },
+  );
+  return (
+    <div
+      ref={ref}
+      {...bind()}
+      className={`${styles.sheet} ${sheet.fullHeight ? "" : styles.limited}`}
+      style={{
+        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        touchAction: sheet.enableDrag ? "pan-x" : undefined,
+      }}
+      role="dialog"
+      aria-modal="true"
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { DateTime } from "../model/base/date_time";
+import { MVDateFormat } from "./helper_date_format";
+
+describe("MVDateFormat", () => {
+  it.each([
+    ["dd/MM/yyyy", DateTime.utc(2024, 1, 31, 16, 0), "01/02/2024"],
+    ["dd/MM/yyyy", DateTime.utc(2024, 1, 31, 15, 59), "31/01/2024"],
+    ["yyyy-MM-dd", DateTime.utc(2023, 12, 31, 23, 0), "2024-01-01"],
+    ["dd/MM", DateTime.utc(2024, 2, 29, 3, 0), "29/02"],
+    ["MMMM d", DateTime.utc(2024, 3, 4, 0, 0), "March 4"],
+    ["M月d日", DateTime.utc(2024, 3, 4, 0, 0), "3月4日"],
+    ["MMM yyyy", DateTime.utc(2024, 9, 30, 17, 0), "Oct 2024"],
+    ["yyyy年M月", DateTime.utc(2024, 9, 1, 0, 0), "2024年9月"],
+  ])("%s of %s", (pattern, value, expected) => {
+    expect(new MVDateFormat(pattern, "en_US").format(value)).toBe(expected);
+  });
+
+  it("shows a local time as the same instant in Hong Kong, whatever the device's zone", () => {
+    const instant = Date.UTC(2024, 5, 1, 20, 30);
+    const local = DateTime.fromMillisecondsSinceEpoch(instant);
+    expect(new MVDateFormat("dd/MM/yyyy HH:mm").format(local)).toBe("02/06/2024 04:30");
+  });
+
+  it.each([
+    ["yyyy-MM-dd", "2024-02-29", [2024, 2, 29]],
+    ["dd/MM", "05/11", [2000, 11, 5]],
+    ["dd/MM", "29/02", [2000, 2, 29]],
+  ] as const)("parses %s text %s as a local date", (pattern, text, [y, m, d]) => {
+    const parsed = new MVDateFormat(pattern).parse(text);
+    expect(parsed.isUtc).toBe(false);
+    expect([parsed.year, parsed.month, parsed.day, parsed.hour]).toEqual([y, m, d, 0]);
+  });
+
+  it.each([
+    ["yyyy-MM-dd", "2023-02-29"],
+    ["yyyy-MM-dd", "2024-13-01"],
+    ["dd/MM", "5/11/2024"],
+  ])("refuses %s text %s", (pattern, text) => {
+    expect(new MVDateFormat(pattern).tryParse(text)).toBeNull();
+  });
+});

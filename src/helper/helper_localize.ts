@@ -1,0 +1,78 @@
+import { AppLanguage, type AppLocale, appLocale, localesEqual } from "../core/app/app_language";
+import { localeState, translations } from "../core/app/i18n";
+import type { Translation } from "../model/base/translation";
+
+const placeholder = "{}";
+
+function fillPlaceholders(text: string, args: readonly string[]): string {
+  let result = "";
+  let rest = text;
+  for (const arg of args) {
+    const at = rest.indexOf(placeholder);
+    if (at < 0) break;
+    result += rest.slice(0, at) + arg;
+    rest = rest.slice(at + placeholder.length);
+  }
+  return result + rest;
+}
+
+function lookUp(key: string, options?: { count: number }): string {
+  // Reading the observable tag makes observer components re-render when the language changes.
+  const lng = localeState.tag;
+  return translations.t(key, { lng, ...options });
+}
+
+/** The current language's text of a key, its "{}" placeholders filled left to right. */
+export function localize(key: string, args?: readonly string[]): string {
+  const text = lookUp(key);
+  return args && args.length > 0 ? fillPlaceholders(text, args) : text;
+}
+
+const htmlEscapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => htmlEscapes[c]);
+}
+
+/** As `localize`, for texts rendered as HTML: the arguments are escaped, the table's own tags stay. */
+export function localizeHtml(key: string, args?: readonly string[]): string {
+  return localize(key, args?.map(escapeHtml));
+}
+
+const countFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+
+/** The plural form of a key for a count, with the count written as "1,200". */
+export function trPlural(key: string, count: number): string {
+  return fillPlaceholders(lookUp(key, { count }), [countFormat.format(count)]);
+}
+
+/** The locale of a server language tag such as "en", "zh-hk" or "zh-cn". */
+export function localeFromTag(tag: string): AppLocale {
+  if (tag === "") return { languageCode: "en" };
+  const parts = tag.split("-");
+  if (parts.length === 1) return { languageCode: tag };
+  if (parts.length === 2) {
+    const second = parts[1].toLowerCase();
+    if (second.includes("hk")) return appLocale(AppLanguage.traditionalChinese);
+    if (second.includes("cn")) return appLocale(AppLanguage.simplifiedChinese);
+    return { languageCode: parts[0] };
+  }
+  if (parts.length === 3) {
+    const script = parts[1].charAt(0).toUpperCase() + parts[1].slice(1).toLowerCase();
+    return { languageCode: parts[0], scriptCode: script, countryCode: parts[2].toUpperCase() };
+  }
+  return { languageCode: "en" };
+}
+
+function currentLocale(): AppLocale | undefined {
+  const [languageCode, scriptCode] = localeState.tag.split("-");
+  return languageCode ? { languageCode, scriptCode } : undefined;
+}
+
+/** The text of a server `Translation` list for a language (the current one by default). */
+export function localizedText(list: readonly Translation[], language?: AppLanguage): string {
+  const wanted = language !== undefined ? appLocale(language) : currentLocale();
+  const match = wanted && list.find((entry) => localesEqual(localeFromTag(entry.locale), wanted));
+  if (match) return match.message;
+  return list.length === 0 ? "" : list[0].message;
+}

@@ -1,0 +1,6 @@
+/** The route argument of an offer's detail screen. */
+export interface OfferPayload {
+  readonly slug: string;
+  /** Shown while the details load. */
+  readonly image?: string | null;
+}
