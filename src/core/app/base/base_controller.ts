@@ -6,7 +6,7 @@ import type { Nav } from "../../navigation/nav";
 import { openingRoute, type PageRoute } from "../../navigation/route_entry";
 import { type BackOptions, type NavigateOptions, routeStack } from "../../navigation/route_stack";
 import { type HandleApiErrorOptions, presentApiError } from "./api_error_seam";
-import { showLoadingDialog } from "./loading_dialog";
+import { showLoadingDialog } from "../../../widgets/indicator/show_loading_dialog";
 import type { ViewState } from "./view_state";
 
 /** Points and counts: groups of three digits with commas, no decimals ("###,###,###"). */

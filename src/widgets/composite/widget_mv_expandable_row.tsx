@@ -1,0 +1,65 @@
+import { type IObservableValue, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef, useState } from "react";
+import { withTapFeedback } from "../../extensions/extension_tap_feedback";
+import { IconKeys } from "../../generated/asset_keys";
+import { AppTextStyle } from "../../helper/helper_text_style";
+import { MVHtmlWidget } from "../html/widget_mv_html";
+import { AppImage } from "../image/widget_app_image";
+import styles from "./expandable_row.module.css";
+
+export interface MVExpandableRowProps {
+  title: string;
+  /** HTML, sanitised by `MVHtmlWidget`. */
+  content: string;
+  /** Owned by the caller: setting it opens or closes the row. */
+  isExpanded: IObservableValue<boolean>;
+}
+
+/** A titled row that opens to show an HTML text. */
+export const MVExpandableRow = observer(function MVExpandableRow({ title, content, isExpanded }: MVExpandableRowProps) {
+  const expanded = isExpanded.get();
+  const body = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number>(0);
+
+  // The body's size animates between 0 and its content's height.
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const measure = () => setHeight(expanded ? element.scrollHeight : 0);
+    measure();
+    if (!expanded || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element.firstElementChild ?? element);
+    return () => observer.disconnect();
+  }, [expanded, content]);
+
+  return withTapFeedback(
+    <div className={styles.row} aria-expanded={expanded}>
+      <div className={styles.titleRow}>
+        <span className={styles.title} style={AppTextStyle.light14("black")}>
+          {title}
+        </span>
+        <span
+          className={styles.arrow}
+          style={{ transform: expanded ? "rotate(0.5turn)" : "none" }}
+          data-testid="expandable-arrow"
+        >
+          <AppImage path={IconKeys.icDown} size={22} color="black" />
+        </span>
+      </div>
+      <div className={styles.fade} style={{ opacity: expanded ? 1 : 0 }} data-testid="expandable-body">
+        <div ref={body} className={styles.size} style={{ height }}>
+          <div className={styles.content}>
+            <MVHtmlWidget
+              html={content}
+              textStyle={AppTextStyle.light14("black")}
+              boldTextStyle={AppTextStyle.medium14("black")}
+            />
+          </div>
+        </div>
+      </div>
+    </div>,
+    () => runInAction(() => isExpanded.set(!expanded)),
+  );
+});

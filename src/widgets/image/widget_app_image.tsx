@@ -1,0 +1,71 @@
+import { assetUrl } from "../../helper/helper_asset";
+import { LoadingIndicatorTheme } from "../indicator/widget_loading_indicator";
+import styles from "./image.module.css";
+import { ImagePathKind, imagePathKind, isNetworkUrl } from "./image_path_kind";
+import { LottieAnimation } from "./widget_lottie_animation";
+import { NetworkPicture, tintStyle } from "./widget_network_picture";
+
+export interface AppImageProps {
+  /** An asset path such as "resources/icons/ic_user.svg", or a URL. */
+  path: string;
+  /** A tint that replaces the picture's colours inside its shape. */
+  color?: string;
+  /** The width, and the height where the kind of picture allows. */
+  size?: number;
+}
+
+/** Any picture given by a path: an SVG or raster asset of the app, a Lottie animation, or a network picture. */
+export function AppImage({ path, color, size }: AppImageProps) {
+  switch (imagePathKind(path)) {
+    case ImagePathKind.none:
+      return <span className={styles.empty} data-testid="image-empty" />;
+    case ImagePathKind.svgAsset:
+      return <SvgAsset url={assetUrl(path)} color={color} size={size} />;
+    case ImagePathKind.animation:
+      return <LottieAnimation url={isNetworkUrl(path) ? path : assetUrl(path)} width={size} />;
+    case ImagePathKind.network:
+      return (
+        <NetworkPicture
+          url={path}
+          fit="cover"
+          width={size}
+          height={size}
+          color={color}
+          spinnerTheme={LoadingIndicatorTheme.light}
+        />
+      );
+    case ImagePathKind.rasterAsset:
+      return (
+        <img
+          className={styles.asset}
+          src={assetUrl(path)}
+          alt=""
+          draggable={false}
+          style={{ width: size }}
+          data-testid="raster-asset"
+        />
+      );
+  }
+}
+
+function SvgAsset({ url, color, size }: { url: string; color?: string; size?: number }) {
+  const picture = (
+    <img
+      className={styles.asset}
+      src={url}
+      alt=""
+      draggable={false}
+      width={size}
+      height={size}
+      style={color ? { opacity: 0 } : undefined}
+      data-testid="svg-asset"
+    />
+  );
+  if (!color) return picture;
+  // The invisible <img> gives the box its size; the mask paints the colour through the icon's shape.
+  return (
+    <span className={styles.asset} style={tintStyle(url, color)} data-testid="image-tint">
+      {picture}
+    </span>
+  );
+}

@@ -1,0 +1,26 @@
+export interface ProgressBarProps {
+  /** The done share; above 1 draws the bar full. */
+  progress: number;
+  backgroundColor: string;
+  progressColor: string;
+  height: number;
+}
+
+/** A thin full-width progress bar. */
+export function ProgressBar({ progress, backgroundColor, progressColor, height }: ProgressBarProps) {
+  const share = Math.min(progress, 1);
+  return (
+    <div
+      role="progressbar"
+      aria-valuenow={Math.round(share * 100)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      style={{ width: "100%", height, backgroundColor, borderRadius: 1.5, overflow: "hidden" }}
+    >
+      <div
+        data-testid="progress-bar-fill"
+        style={{ width: `${share * 100}%`, height, backgroundColor: progressColor, borderRadius: 1.5 }}
+      />
+    </div>
+  );
+}
