@@ -1,0 +1,5 @@
+/** Callers treat every value after `success` as an error. */
+export enum ApiStatus {
+  success,
+  error,
+}

@@ -1,0 +1,32 @@
+import { AppImage } from "../image/widget_app_image";
+import styles from "./button.module.css";
+
+export interface MVIconBarButtonProps {
+  /** Tint of the icon; without one the icon keeps its own colours. */
+  color?: string | null;
+  onPressed?: (() => void) | null;
+  /** SVG asset path. */
+  icon: string;
+}
+
+/** An icon action in an app bar: a 40 x 40 icon button followed by 8 px of space. */
+export function MVIconBarButton({ color = null, onPressed, icon }: MVIconBarButtonProps) {
+  const enabled = typeof onPressed === "function";
+  return (
+    <span className={styles.barSlot}>
+      <span className={styles.iconBarBox}>
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.iconBarButton}`}
+          disabled={!enabled}
+          onClick={enabled ? onPressed : undefined}
+          style={
+            color === null ? undefined : { color: enabled ? color : `color-mix(in srgb, ${color} 50%, transparent)` }
+          }
+        >
+          <AppImage path={icon} size={24} color={color ?? undefined} />
+        </button>
+      </span>
+    </span>
+  );
+}

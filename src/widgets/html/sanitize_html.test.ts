@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { sanitizeHtml } from "./sanitize_html";
+
+describe("sanitizeHtml", () => {
+  it.each([
+    ["scripts", "<p>Hi</p><script>alert(1)</script>", "<p>Hi</p>"],
+    ["event handlers", '<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png">'],
+    ["javascript links", '<a href="javascript:alert(1)">tap</a>', "<a>tap</a>"],
+    ["data links", '<a href="data:text/html,<b>x</b>">tap</a>', "<a>tap</a>"],
+    ["relative links", '<a href="/admin">tap</a>', "<a>tap</a>"],
+    ["frames and forms", '<iframe src="https://x.test"></iframe><form><input></form>ok', "ok"],
+    ["unknown elements, keeping their text", "<marquee>Sale</marquee>", "Sale"],
+    ["svg pictures", '<img src="data:image/svg+xml;base64,PHN2Zz4=">', "<img>"],
+    [
+      "styles that load or place content",
+      '<p style="background: url(https://x.test/t.png); position: fixed; color: red">a</p>',
+      '<p style="color: red">a</p>',
+    ],
+  ])("removes %s", (_, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it.each([
+    [
+      "web links, opened apart from the app",
+      '<a href="https://club.test/x">x</a>',
+      '<a href="https://club.test/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    ["phone links", '<a href="tel:+85212345678">call</a>', '<a href="tel:+85212345678">call</a>'],
+    ["mail links", '<a href="mailto:help@club.test">mail</a>', '<a href="mailto:help@club.test">mail</a>'],
+    [
+      "inline PNG and JPEG pictures",
+      '<img src="data:image/jpeg;base64,AAAA">',
+      '<img src="data:image/jpeg;base64,AAAA">',
+    ],
+    [
+      "the app's own tags",
+      '<p align="center"><bold>1</bold><b>2</b></p><ol><li>a</li></ol>',
+      '<p align="center"><bold>1</bold><b>2</b></p><ol><li>a</li></ol>',
+    ],
+    [
+      "tables",
+      '<table><tbody><tr><th colspan="2">h</th></tr><tr><td>c</td></tr></tbody></table>',
+      '<table><tbody><tr><th colspan="2">h</th></tr><tr><td>c</td></tr></tbody></table>',
+    ],
+  ])("keeps %s", (_, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+});
