@@ -1,0 +1,26 @@
+import { isDevelopmentBuild } from "../core/app/app_config";
+import type { AnalyticsRecorder } from "./analytics/analytics_recorder";
+import type { DeepLinkClient } from "./deeplink/deep_link_client";
+import type { LocalPushClient } from "./push/push_client_local";
+
+/** The stand-ins of the outside services that end-to-end tests and the developer drive from the page. */
+export interface LocalServices {
+  /** `deliver` and `tap` a notification, `setPermission`, `setSubscriptionId`; `languages` the tags sent. */
+  readonly push: LocalPushClient;
+  /** `emit` the data of an opened link. */
+  readonly deepLink: DeepLinkClient;
+  /** `events`, `userId`, `userProperties`: what the app reported. */
+  readonly analytics: AnalyticsRecorder;
+}
+
+declare global {
+  interface Window {
+    __marivale?: LocalServices;
+  }
+}
+
+/** Puts the stand-ins on `window.__marivale`, in development builds only; a production build exposes nothing. */
+export function exposeLocalServices(services: LocalServices, enabled: boolean = isDevelopmentBuild): void {
+  if (!enabled) return;
+  Object.defineProperty(window, "__marivale", { value: Object.freeze({ ...services }), configurable: true });
+}

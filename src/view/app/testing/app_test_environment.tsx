@@ -1,0 +1,61 @@
+import { act, fireEvent, render, within } from "@testing-library/react";
+import { AppLanguage } from "../../../core/app/app_language";
+import { setApiErrorPresenter } from "../../../core/app/base/api_error_seam";
+import { initLocalization, setLocale } from "../../../core/app/i18n";
+import { bannerHost } from "../../../core/navigation/banner_host";
+import { controllerRegistry } from "../../../core/navigation/controller_registry";
+import { Nav } from "../../../core/navigation/nav";
+import { NavigatorHost } from "../../../core/navigation/navigator_host";
+import { routeStack } from "../../../core/navigation/route_stack";
+import { sheetErrorPresenter } from "../../../helper/error/handle_api_error";
+
+/** The real route stack, host and error sheets in English, pages as bare names; a fresh app controller per test. */
+export function setUpAppTestEnvironment(): void {
+  beforeAll(async () => {
+    await initLocalization(["en"]);
+    setApiErrorPresenter(sheetErrorPresenter);
+  });
+  beforeEach(async () => {
+    await setLocale(AppLanguage.english);
+    routeStack.reset();
+    vi.spyOn(Nav, "page").mockImplementation((nav) => <p>page {Nav[nav]}</p>);
+    vi.spyOn(Nav, "binding").mockResolvedValue(undefined);
+    render(<NavigatorHost />);
+  });
+  afterEach(() => {
+    act(() => {
+      controllerRegistry.reset();
+      routeStack.reset();
+      bannerHost.hide();
+    });
+    vi.restoreAllMocks();
+  });
+}
+
+/** Lets promises and React catch up. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function sheetLayers(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-kind="sheet"]'));
+}
+
+/** The uppermost open sheet. */
+export function topSheet() {
+  const layers = sheetLayers();
+  if (layers.length === 0) throw new Error("no sheet is open");
+  return within(layers[layers.length - 1]);
+}
+
+export const isSheetOpen = () => sheetLayers().length > 0;
+
+/** A tap on the dimmed page around the uppermost sheet. */
+export async function tapOutside(): Promise<void> {
+  const layers = sheetLayers();
+  fireEvent.click(layers[layers.length - 1].firstElementChild!);
+  await settle();
+}
+
+export async function pressButton(name: string): Promise<void> {
+  fireEvent.click(topSheet().getByRole("button", { name }));
+  await settle();
+}
