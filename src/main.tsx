@@ -1,8 +1,11 @@
 import "./styles/fonts.css";
 import { createRoot } from "react-dom/client";
-import { Nav } from "./core/navigation/nav";
-import { NavigatorHost } from "./core/navigation/navigator_host";
-import { routeStack } from "./core/navigation/route_stack";
+import { Flavor, flavorValuesFromBuild } from "./core/app/app_config";
+import { initApp } from "./core/app/app_init";
+import { registerServiceWorker } from "./view/root/service_worker_registration";
+import { AppConfig } from "./view/root/widget_app_config";
 
-routeStack.resetTo(Nav.main);
-createRoot(document.getElementById("root")!).render(<NavigatorHost />);
+const values = flavorValuesFromBuild();
+await initApp(values);
+createRoot(document.getElementById("root")!).render(<AppConfig flavor={Flavor.prod} values={values} />);
+registerServiceWorker();

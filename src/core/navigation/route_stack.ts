@@ -268,7 +268,8 @@ export class RouteStack {
       return "handled";
     }
     const top = this.top;
-    if (!top) return "exit";
+    // Nothing on the stack means the splash is showing, which ignores the back key.
+    if (!top) return "handled";
     if (top.kind !== "page") {
       if (top.dismissible) this.close(top);
       return "handled";

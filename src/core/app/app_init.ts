@@ -1,0 +1,73 @@
+import { registerApiServices, registerManagers, registerRepositories } from "../../api/register_data_layer";
+import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
+import { IDeepLinkClient } from "../../platform/deeplink/interface_deep_link_client";
+import { IPushClient } from "../../platform/push/interface_push_client";
+import { openDeviceStorage } from "../../platform/storage/device_storage";
+import type { BiometricTokenSource } from "../../repository/auth/interface_repository_auth";
+import { registerValidators } from "../../validator/register_validators";
+import { registerAnalyticService, registerAppController, registerOutsideClients } from "../../view/app/register_app";
+import { registerMainController } from "../../view/main/register_main";
+import { sheetErrorPresenter } from "../../helper/error/handle_api_error";
+import { IAppManager } from "../../manager/interface_app_manager";
+import { endingSessionOn } from "../../view/app/session_end";
+import { locator } from "../locator/locator";
+import { setApiErrorPresenter } from "./base/api_error_seam";
+import type { FlavorValues } from "./app_config";
+import { initLocalization } from "./i18n";
+
+/** The version and build number of this build. */
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+// Until the biometric service is part of the app, the device counts as one without a biometric binding.
+const noBiometricBinding: BiometricTokenSource = { authenticateBiometry: async () => null };
+
+/** Runs one outside service's start; a service that fails is logged and skipped, never stopping the app. */
+async function startOutsideService(name: string, start: () => Promise<void>): Promise<void> {
+  try {
+    await start();
+  } catch (error) {
+    console.warn(`${name} did not start`, error);
+  }
+}
+
+async function startPush(appId: string): Promise<void> {
+  const push = locator.get(IPushClient);
+  await push.initialize(appId);
+  if ((await push.permission()) !== "granted") await push.requestPermission();
+}
+
+/**
+ * Brings the app up before its first screen, strictly in this order. The browser manages HTTP connections itself,
+ * and the phone-number library needs no set-up, so those two steps have nothing to do here.
+ */
+export async function initApp(values: FlavorValues): Promise<PackageInfo> {
+  await initLocalization();
+  const storage = await openDeviceStorage();
+  const packageInfo: PackageInfo = { version: __APP_VERSION__, buildNumber: values.buildNumber };
+
+  await registerOutsideClients();
+  // Unit tests run without the push service, as the toolkit's test harness did.
+  if (import.meta.env.MODE !== "test") {
+    await startOutsideService("push", () => startPush(values.services.pushAppId));
+  }
+  await startOutsideService("deep links", () => locator.get(IDeepLinkClient).init());
+  await startOutsideService("analytics", () => locator.get(IAnalyticsClient).setCollectionEnabled(true));
+
+  registerApiServices(values);
+  registerManagers(storage, values.languages);
+  registerAnalyticService();
+  registerValidators();
+  registerRepositories(() => noBiometricBinding);
+
+  // Failures show as sheets; a token refused as used elsewhere or revoked signs the member out without a word.
+  setApiErrorPresenter(endingSessionOn(sheetErrorPresenter, () => locator.get(IAppManager).endSession()));
+
+  registerAppController({ version: packageInfo.version });
+  registerMainController();
+
+  await locator.allReady();
+  return packageInfo;
+}

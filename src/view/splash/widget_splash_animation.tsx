@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from "react";
+import type { AnimationItem } from "lottie-web";
+import { devLog } from "../../core/app/log";
+import styles from "./splash.module.css";
+
+/** How long the splash waits for its animation before it starts the app all the same. */
+export const splashLoadTimeoutMs = 5000;
+
+export interface SplashAnimationProps {
+  url: string;
+  /** Called once: when the animation has played to its end, or when it failed or was too slow to load. */
+  onFinished: () => void;
+}
+
+async function fetchAnimation(url: string, signal: AbortSignal): Promise<unknown> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.json();
+}
+
+/** Whole milliseconds of the animation's own length; nothing to wait for when the file gives no usable length. */
+function durationMs(animation: AnimationItem): number {
+  const seconds = animation.getDuration(false);
+  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
+}
+
+/**
+ * Plays the splash animation once in lottie-web's light player (no expression engine), fading and growing in
+ * over its first second. The start of the app must never hang on the splash: a file that fails to load, or has
+ * not loaded within 5 seconds, finishes the splash at once.
+ */
+export function SplashAnimation({ url, onFinished }: SplashAnimationProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const finishedCallback = useRef(onFinished);
+  const [playing, setPlaying] = useState(false);
+
+  useEffect(() => {
+    finishedCallback.current = onFinished;
+  });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let finished = false;
+    let disposed = false;
+    let animation: AnimationItem | undefined;
+    let endTimer: ReturnType<typeof setTimeout> | undefined;
+    const abort = new AbortController();
+
+    const finish = () => {
+      if (finished || disposed) return;
+      finished = true;
+      finishedCallback.current();
+    };
+    const fail = (reason: unknown) => {
+      devLog("app", `splash animation not shown: ${String(reason)}`);
+      finish();
+    };
+    const loadTimer = setTimeout(() => fail("not loaded in time"), splashLoadTimeoutMs);
+
+    void (async () => {
+      try {
+        const [{ default: lottie }, data] = await Promise.all([
+          import("lottie-web/build/player/lottie_light"),
+          fetchAnimation(url, abort.signal),
+        ]);
+        if (disposed) return;
+        const item = lottie.loadAnimation({
+          container: element,
+          renderer: "svg",
+          loop: false,
+          autoplay: false,
+          animationData: data,
+        });
+        animation = item;
+        item.addEventListener("error", () => fail("the player reported an error"));
+        item.addEventListener("DOMLoaded", () => {
+          clearTimeout(loadTimer);
+          // One timeline for the entrance and the animation: both start now, and its length ends the splash.
+          item.goToAndPlay(0, true);
+          setPlaying(true);
+          endTimer = setTimeout(finish, durationMs(item));
+        });
+      } catch (error) {
+        if (!disposed) fail(error);
+      }
+    })();
+
+    return () => {
+      disposed = true;
+      clearTimeout(loadTimer);
+      clearTimeout(endTimer);
+      abort.abort();
+      animation?.destroy();
+    };
+  }, [url]);
+
+  return (
+    <div
+      ref={container}
+      className={`${styles.animation} ${playing ? styles.entering : ""}`}
+      data-testid="splash-animation"
+      data-playing={playing || undefined}
+    />
+  );
+}
