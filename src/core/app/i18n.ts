@@ -5,7 +5,8 @@ import { AppLanguage, appLocale, languageOfTag, localeTag } from "./app_language
 type Table = Record<string, string>;
 
 // Each table is its own chunk: only the current language and the English fallback are fetched at start.
-const tableLoaders = import.meta.glob<Table>("/resources/strings/*.json", { import: "default" });
+// A relative pattern, so pages built from another root (the widget lab) find the tables too.
+const tableLoaders = import.meta.glob<Table>("../../../resources/strings/*.json", { import: "default" });
 
 const fallbackTag = "en";
 /** Where the chosen language is kept between runs. */
@@ -18,7 +19,7 @@ export const translations: i18n = i18next.createInstance();
 
 async function loadTable(tag: string): Promise<void> {
   if (translations.hasResourceBundle(tag, "translation")) return;
-  const loader = tableLoaders[`/resources/strings/${tag}.json`];
+  const loader = tableLoaders[`../../../resources/strings/${tag}.json`];
   if (!loader) return;
   translations.addResourceBundle(tag, "translation", await loader());
 }

@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
 import { IconKeys } from "../../generated/asset_keys";
+import { isDevelopmentBuild } from "../app/app_config";
 import { localize } from "../../helper/helper_localize";
 import type { AppBindings } from "../app/base/app_bindings";
 import type { ManagedController } from "./controller_registry";
@@ -116,13 +117,18 @@ const placeholder = "placeholder";
 
 /** One row per value, in index order. */
 export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
-  // Until the main screen is built, the app starts on the index of routes.
-  [Nav.main]: { page: () => import("./page_route_index").then((m) => m.RouteIndexPage) },
+  [Nav.main]: {
+    page: () => import("../../view/main/page_main").then((m) => m.MainPage),
+    binding: (tag) => import("../../view/main/binding_main").then((m) => new m.MainBinding(tag)),
+  },
   [Nav.home]: { page: placeholder },
   [Nav.privileges]: { page: placeholder },
   [Nav.gift]: { page: placeholder },
   [Nav.me]: { page: placeholder },
-  [Nav.tutorial]: { page: placeholder },
+  [Nav.tutorial]: {
+    page: () => import("../../view/tutorial/page_tutorial").then((m) => m.TutorialPage),
+    binding: (tag) => import("../../view/tutorial/binding_tutorial").then((m) => new m.TutorialBinding(tag)),
+  },
   [Nav.settings]: { page: placeholder },
   [Nav.preLogin]: { page: placeholder },
   [Nav.authMobile]: { page: placeholder },
@@ -184,11 +190,19 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.paymentSelect]: { page: placeholder },
   [Nav.paymentAdd]: { page: placeholder },
   [Nav.paymentAuth]: { page: placeholder },
-  [Nav.maintenance]: { page: placeholder },
+  [Nav.maintenance]: {
+    page: () => import("../../view/maintenance/page_maintenance").then((m) => m.MaintenancePage),
+    binding: (tag) => import("../../view/maintenance/binding_maintenance").then((m) => new m.MaintenanceBinding(tag)),
+  },
   [Nav.campaign]: { page: placeholder },
   [Nav.campaignDetail]: { page: placeholder },
   [Nav.campaignRecords]: { page: placeholder },
-  [Nav.components]: { page: placeholder },
+  // A developer page, shown by development builds only.
+  [Nav.components]: {
+    page: isDevelopmentBuild
+      ? () => import("../../view/components/page_components").then((m) => m.ComponentsPage)
+      : null,
+  },
   [Nav.none]: { page: null },
 };
 

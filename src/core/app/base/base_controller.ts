@@ -5,6 +5,8 @@ import type { ManagedController } from "../../navigation/controller_registry";
 import type { Nav } from "../../navigation/nav";
 import { openingRoute, type PageRoute } from "../../navigation/route_entry";
 import { type BackOptions, type NavigateOptions, routeStack } from "../../navigation/route_stack";
+import { showAlertMessage, showConnectionError, showGenericError } from "../../../helper/error/error_sheets";
+import { showUpdateRequired } from "../../../helper/error/update_sheets";
 import { type HandleApiErrorOptions, presentApiError } from "./api_error_seam";
 import { showLoadingDialog } from "../../../widgets/indicator/show_loading_dialog";
 import type { ViewState } from "./view_state";
@@ -136,5 +138,21 @@ export abstract class BaseController<S extends ViewState> implements ManagedCont
   /** The app's one decision on what the user sees for an error; answers whether it was handled. */
   handleApiError(error: ApiError | undefined, options: HandleApiErrorOptions = {}): boolean {
     return presentApiError(this, error, options);
+  }
+
+  showConnectionError(retry?: (() => void) | null): void {
+    showConnectionError(retry);
+  }
+
+  showGenericError(options: Parameters<typeof showGenericError>[0] = {}): void {
+    showGenericError(options);
+  }
+
+  showUpdateRequired(storeLink?: string | null): void {
+    showUpdateRequired(storeLink);
+  }
+
+  showAlertMessage(content: string, onAction?: (() => void) | null, title?: string | null): void {
+    showAlertMessage(content, onAction, title);
   }
 }
