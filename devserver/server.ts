@@ -1,35 +1,39 @@
-import { existsSync } from "node:fs";
-import { join, resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
-import fastifyStatic from "@fastify/static";
+import { Clock } from "./core/clock";
+import { type ServerConfig, configFromEnv } from "./config/server_config";
+import { registerApi } from "./http/plugin_api";
+import { registerAppFiles } from "./http/plugin_app_files";
+import { registerCardEnrolment } from "./http/plugin_card_enrolment";
+import { registerDevControls } from "./http/plugin_dev";
+import { apiRoutes } from "./routes/api_routes";
+import { DevControls } from "./state/dev_controls";
+import { loadFixtures } from "./state/fixture_loader";
+import { ServerState } from "./state/server_state";
+import { SessionStore } from "./state/sessions";
 
-export interface ServerOptions {
-  devMode: boolean;
-  distDir?: string;
-}
+/** Builds the development content server: the app, the API under /api/ and, in development mode, /__dev/. */
+export async function buildServer(overrides: Partial<ServerConfig> = {}): Promise<FastifyInstance> {
+  const config: ServerConfig = { ...configFromEnv(), ...overrides };
+  const fixtures = loadFixtures(config.fixturesDir);
+  const clock = new Clock();
+  const controls = new DevControls();
+  const sessions = new SessionStore();
+  let state = new ServerState(fixtures, clock.now());
 
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  const distDir = resolve(options.distDir ?? join(import.meta.dirname, "..", "dist"));
-
-  app.all("/api/*", async (_request, reply) => {
-    reply.code(404).send({
-      status_code: 404,
-      error: { key: "NOT_FOUND", translations: [{ locale: "en", message: "Not found" }] },
-      meta: {},
-    });
-  });
-
-  if (existsSync(distDir)) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      setHeaders(res, path) {
-        if (path.includes(`${join(distDir, "assets")}`))
-          res.setHeader("cache-control", "public, max-age=31536000, immutable");
-        else res.setHeader("cache-control", "no-cache");
+  const app = Fastify({ logger: false, trustProxy: false });
+  await registerApi(app, apiRoutes, { config, clock, controls, sessions, state: () => state });
+  await registerCardEnrolment(app, () => state, clock);
+  if (config.devMode)
+    await registerDevControls(app, apiRoutes, {
+      clock,
+      controls,
+      state: () => state,
+      reset() {
+        state = new ServerState(fixtures, clock.now());
+        sessions.clear();
+        controls.reset();
       },
     });
-    app.setNotFoundHandler((_request, reply) => reply.type("text/html").sendFile("index.html"));
-  }
+  await registerAppFiles(app, config.distDir, fixtures.imagesDir);
   return app;
 }

@@ -1,0 +1,58 @@
+import { buildServer } from "../server";
+import { type Harness, startHarness } from "../test_support/harness";
+
+describe("the development controls", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.close());
+
+  it("reset undoes what members changed", async () => {
+    await h.dev("reset");
+    const token = await h.login();
+    await h.call("POST", "offers/redeem", { token, body: { offer_id: 9, offer_redeem_option_id: 91, quantity: 1 } });
+    await h.dev("reset");
+    const again = await h.login();
+    const me = (await h.json("GET", "auth/me", { token: again })).body.data as { member_point: { balance: number } };
+    expect(me.member_point.balance).toBe(4754);
+  });
+
+  it("seeds the club at a chosen moment, so its dates move with it", async () => {
+    const status = await h.dev("reset", { now: "2031-03-01T02:00:00Z" });
+    expect(status.seeded_at).toBe("2031-03-01T02:00:00.000Z");
+    const token = await h.login();
+    const history = (await h.json("GET", "member/point/history", { token })).body.data as { created_at: string }[];
+    expect(history[0].created_at.startsWith("2031-02-2")).toBe(true);
+    await h.dev("reset");
+  });
+
+  it("moves the clock forward and back to real time", async () => {
+    await h.dev("reset");
+    const later = await h.dev("clock", { advance_seconds: 3600 });
+    expect(Date.parse(String(later.now)) - Date.now()).toBeGreaterThan(3500_000);
+    const real = await h.dev("clock", { now: null });
+    expect(Math.abs(Date.parse(String(real.now)) - Date.now())).toBeLessThan(5000);
+  });
+
+  it.each([
+    ["token-lifetime", { seconds: 0 }],
+    ["maintenance", { on: "yes" }],
+    ["latency", { ms: -1 }],
+    ["clock", { now: "tomorrow-ish" }],
+    ["fail", { endpoint: "getMe", body: "garbled" }],
+  ])("refuses a bad %s setting", async (path, body) => {
+    const reply = await h.app.inject({ method: "POST", url: `/__dev/${path}`, payload: body });
+    expect(reply.statusCode).toBe(422);
+  });
+
+  it("is absent outside development mode", async () => {
+    const app = await buildServer({ devMode: false, distDir: "/nonexistent-dist" });
+    try {
+      expect((await app.inject({ method: "POST", url: "/__dev/reset" })).statusCode).toBe(404);
+      expect((await app.inject({ method: "GET", url: "/__dev/" })).statusCode).toBe(404);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,13 @@
+import { expect, type APIRequestContext } from "@playwright/test";
+
+/** Puts the development server's state and switches back as they were seeded. */
+export async function resetDevServer(request: APIRequestContext): Promise<void> {
+  const reply = await request.post("/__dev/reset");
+  expect(reply.ok()).toBe(true);
+}
+
+/** Flips one of the development server's switches ("maintenance", "update-required", "latency", ...). */
+export async function devControl(request: APIRequestContext, name: string, body: Record<string, unknown>) {
+  const reply = await request.post(`/__dev/${name}`, { data: body });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
