@@ -37,7 +37,7 @@ export function SheetSurface({
       }
       setOffset(Math.max(0, y));
     },
-    { enabled: sheet.enableDrag, axis: "y", filterTaps: true, pointer: { touch: true } },
+    { enabled: sheet.enableDrag, axis: "y", filterTaps: true },
   );
   return (
     <div

@@ -98,7 +98,7 @@ export function useDraggableSheet({
         glide(velocityDown);
       }
     },
-    { axis: "y", filterTaps: true, pointer: { touch: true } },
+    { axis: "y", filterTaps: true },
   );
 
   const onWheel = (event: WheelEvent) => {

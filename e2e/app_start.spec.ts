@@ -1,0 +1,80 @@
+import { expect, type Page, test } from "@playwright/test";
+import { devControl, resetDevServer } from "./support/dev_server";
+
+// The start as a member sees it: splash, app data, then the tutorial (first launch) or the main screen.
+
+async function skipTutorial(page: Page) {
+  await page.getByText("Skip", { exact: true }).click();
+  await expect(page.getByText("Home", { exact: true })).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDevServer(request);
+});
+
+test("the first launch shows the tutorial, the next one the main screen", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByText("Skip", { exact: true })).toBeVisible({ timeout: 15_000 });
+  await skipTutorial(page);
+
+  await page.reload();
+  await expect(page.getByText("Home", { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Skip", { exact: true })).toHaveCount(0);
+});
+
+test("maintenance on shows the maintenance screen", async ({ page, request }) => {
+  await devControl(request, "maintenance", { on: true });
+  await page.goto("/");
+  await expect(page.getByText("System Maintenance")).toBeVisible({ timeout: 15_000 });
+});
+
+test("an app below the minimum version shows the update-required sheet, which Later does not close in a tab", async ({
+  page,
+  request,
+}) => {
+  await devControl(request, "update-required", { on: true });
+  await page.goto("/");
+  await expect(page.getByText("App Update")).toBeVisible({ timeout: 15_000 });
+  await page.getByText("Later", { exact: true }).click();
+  // A browser tab cannot be closed by the app, so the sheet keeps its place.
+  await expect(page.getByText("App Update")).toBeVisible();
+});
+
+test("a connection failure on start offers Retry, which completes the start", async ({ page }) => {
+  let failures = 1;
+  await page.route("**/api/global/load", (route) =>
+    failures-- > 0 ? route.abort("internetdisconnected") : route.fallback(),
+  );
+  await page.goto("/");
+  await expect(page.getByText("Connection timeout, please try again later")).toBeVisible({ timeout: 15_000 });
+  await page.getByText("Retry", { exact: true }).click();
+  await expect(page.getByText("Skip", { exact: true })).toBeVisible({ timeout: 15_000 });
+});
+
+test("a link to a reward opens it once the start has completed", async ({ page }) => {
+  await page.goto("/");
+  await skipTutorial(page);
+  await page.goto("/en/reward/brew-lab-signature-latte");
+  await expect(page.getByRole("heading", { name: "privilegesDetails" })).toBeVisible({ timeout: 15_000 });
+  expect(new URL(page.url()).pathname).toBe("/");
+});
+
+test("a tapped push notification opens the notification", async ({ page }) => {
+  await page.goto("/");
+  await skipTutorial(page);
+  await page.evaluate(() => {
+    const services = (window as unknown as { __marivale: { push: { tap(n: unknown): void } } }).__marivale;
+    services.push.tap({ additionalData: { notification_type: "general", notification_id: 5001 } });
+  });
+  await expect(page.getByRole("heading", { name: "inboxDetails" })).toBeVisible({ timeout: 15_000 });
+});
+
+test("the chosen language survives a reload", async ({ page }) => {
+  await page.goto("/");
+  await skipTutorial(page);
+  // The language choice is kept where the translation library keeps it; the next start restores it.
+  await page.evaluate(() => localStorage.setItem("locale", "zh-Hant"));
+  await page.reload();
+  await expect(page.getByText("主頁", { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator("html")).toHaveAttribute("lang", "zh-Hant");
+});
