@@ -31,7 +31,7 @@ async function box(locator: Locator) {
  */
 async function drag(page: Page, x: number, y: number, dy: number, { fast = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at?: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
   const steps = fast ? 4 : 20;
   await touch("touchStart", y);
