@@ -1,4 +1,4 @@
-import { act, fireEvent, render, within } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { AppLanguage } from "../../../core/app/app_language";
 import { setApiErrorPresenter } from "../../../core/app/base/api_error_seam";
 import { initLocalization, setLocale } from "../../../core/app/i18n";
@@ -8,6 +8,7 @@ import { Nav } from "../../../core/navigation/nav";
 import { NavigatorHost } from "../../../core/navigation/navigator_host";
 import { routeStack } from "../../../core/navigation/route_stack";
 import { sheetErrorPresenter } from "../../../helper/error/handle_api_error";
+import { sheetLayers, settle, tapOutside as tapOutsideSheet } from "../../../helper/sheet/testing/sheet_host";
 
 /** The real route stack, host and error sheets in English, pages as bare names; a fresh app controller per test. */
 export function setUpAppTestEnvironment(): void {
@@ -32,30 +33,12 @@ export function setUpAppTestEnvironment(): void {
   });
 }
 
-/** Lets promises and React catch up. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-function sheetLayers(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('[data-kind="sheet"]'));
-}
-
-/** The uppermost open sheet. */
-export function topSheet() {
-  const layers = sheetLayers();
-  if (layers.length === 0) throw new Error("no sheet is open");
-  return within(layers[layers.length - 1]);
-}
+export { pressButton, settle, topSheet } from "../../../helper/sheet/testing/sheet_host";
 
 export const isSheetOpen = () => sheetLayers().length > 0;
 
 /** A tap on the dimmed page around the uppermost sheet. */
 export async function tapOutside(): Promise<void> {
-  const layers = sheetLayers();
-  fireEvent.click(layers[layers.length - 1].firstElementChild!);
-  await settle();
-}
-
-export async function pressButton(name: string): Promise<void> {
-  fireEvent.click(topSheet().getByRole("button", { name }));
+  tapOutsideSheet();
   await settle();
 }
