@@ -2,8 +2,7 @@ import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { AppLanguage } from "../../../src/core/app/app_language";
-import en from "../../../resources/strings/en.json";
-import { initLocalization, translations } from "../../../src/core/app/i18n";
+import { initLocalization } from "../../../src/core/app/i18n";
 import { locator } from "../../../src/core/locator/locator";
 import { NavigatorHost } from "../../../src/core/navigation/navigator_host";
 import { showAlertSheet } from "../../../src/helper/sheet/sheet_alert";
@@ -56,8 +55,6 @@ function openSheet(): Promise<unknown> {
 
 async function start(): Promise<void> {
   await initLocalization(["en"]);
-  // The lab's own root does not hold the app's tables, so the English one is handed over here.
-  translations.addResourceBundle("en", "translation", en);
   locator.registerSingleton(ILocaleManager, new LocaleManager([AppLanguage.english]));
   const value = await openSheet();
   runInAction(() => result.set(describe(value)));
