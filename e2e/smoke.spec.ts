@@ -1,46 +1,5 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-
-// A demo member of the development server's fixtures, signed in through the API.
-const demoMember = { mobile_code: "852", mobile: "61234567", password: "Marivale123" };
-
-function apiHeaders(): Record<string, string> {
-  const env = readFileSync(new URL("../.env", import.meta.url), "utf8");
-  return {
-    "api-key": /^VITE_API_KEY=(.*)$/m.exec(env)?.[1]?.trim() ?? "",
-    "api-version": "20250318",
-    platform: "app",
-    accept: "application/json",
-    "client-type": "android",
-    "app-version-number": "1",
-  };
-}
-
-/** Seals the token as the app's protected store does, so the app starts with the member signed in. */
-async function storeToken(page: Page, token: string): Promise<void> {
-  await page.evaluate(async (token) => {
-    const promised = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const open = indexedDB.open("marivale_protected", 1);
-    open.onupgradeneeded = () => open.result.createObjectStore("entries");
-    const database = await promised(open);
-    const entries = () => database.transaction("entries", "readwrite").objectStore("entries");
-    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-    await promised(entries().put(key, "aes_key"));
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const encode = (text: string) => new TextEncoder().encode(text);
-    const data = await crypto.subtle.encrypt(
-      { name: "AES-GCM", iv, additionalData: encode("token") },
-      key,
-      encode(token),
-    );
-    await promised(entries().put({ iv, data }, "token"));
-    database.close();
-  }, token);
-}
+import { signIn, storeSession } from "./support/member_session";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 const sheet = (page: Page) => page.locator('[data-kind="sheet"]');
@@ -52,11 +11,10 @@ test("the route stack: push, back by button, back by the browser, a sheet droppe
   request,
 }) => {
   await request.post("/__dev/reset");
-  const reply = await request.post("/api/auth/mobile/login", { headers: apiHeaders(), form: demoMember });
-  const { data } = (await reply.json()) as { data: { token: string } };
+  const token = await signIn(request);
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/manifest.webmanifest");
-  await storeToken(page, data.token);
+  await storeSession(page, token);
   await page.goto("/");
   const main = route(page, "main");
   await expect(main.getByRole("tab", { name: "Gift Box" })).toBeVisible();
