@@ -15,12 +15,6 @@ import { setApiErrorPresenter } from "./base/api_error_seam";
 import type { FlavorValues } from "./app_config";
 import { initLocalization } from "./i18n";
 
-/** The version and build number of this build. */
-export interface PackageInfo {
-  version: string;
-  buildNumber: string;
-}
-
 // Until the biometric service is part of the app, the device counts as one without a biometric binding.
 const noBiometricBinding: BiometricTokenSource = { authenticateBiometry: async () => null };
 
@@ -43,10 +37,9 @@ async function startPush(appId: string): Promise<void> {
  * Brings the app up before its first screen, strictly in this order. The browser manages HTTP connections itself,
  * and the phone-number library needs no set-up, so those two steps have nothing to do here.
  */
-export async function initApp(values: FlavorValues): Promise<PackageInfo> {
+export async function initApp(values: FlavorValues): Promise<void> {
   await initLocalization();
   const storage = await openDeviceStorage();
-  const packageInfo: PackageInfo = { version: __APP_VERSION__, buildNumber: values.buildNumber };
 
   await registerOutsideClients();
   // Unit tests run without the push service, as the toolkit's test harness did.
@@ -65,9 +58,8 @@ export async function initApp(values: FlavorValues): Promise<PackageInfo> {
   // Failures show as sheets; a token refused as used elsewhere or revoked signs the member out without a word.
   setApiErrorPresenter(endingSessionOn(sheetErrorPresenter, () => locator.get(IAppManager).endSession()));
 
-  registerAppController({ version: packageInfo.version });
+  registerAppController({ version: __APP_VERSION__ });
   registerMainController();
 
   await locator.allReady();
-  return packageInfo;
 }

@@ -18,7 +18,7 @@ const locales: Record<AppLanguage, AppLocale> = {
   [AppLanguage.simplifiedChinese]: { languageCode: "zh", scriptCode: "Hans" },
 };
 
-export const allLanguages: readonly AppLanguage[] = [
+const allLanguages: readonly AppLanguage[] = [
   AppLanguage.english,
   AppLanguage.traditionalChinese,
   AppLanguage.simplifiedChinese,
@@ -28,19 +28,9 @@ export function appLocale(language: AppLanguage): AppLocale {
   return locales[language];
 }
 
-/** "AppLanguage.english" and so on. */
-export function languageTextForm(language: AppLanguage): string {
-  return `AppLanguage.${AppLanguage[language]}`;
-}
-
 /** The locale written with "-" between its parts: "en", "zh-Hant". */
 export function localeTag(locale: AppLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join("-");
-}
-
-/** The locale written with "_" between its parts: "en", "zh_Hant". */
-export function localeTextForm(locale: AppLocale): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join("_");
 }
 
 export function localesEqual(a: AppLocale, b: AppLocale): boolean {
