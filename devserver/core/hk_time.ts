@@ -43,8 +43,4 @@ export function parseHkIsoDate(text: string): Date | null {
   return new Date(utc.getTime() - HK_OFFSET_MS);
 }
 
-export function addDays(instant: Date, days: number): Date {
-  return new Date(instant.getTime() + days * DAY_MS);
-}
-
 export { DAY_MS };

@@ -1,5 +1,5 @@
 import { randomInt } from "node:crypto";
-import { BodyReader } from "../core/body_reader";
+import { BodyReader, MOBILE_CODE, MOBILE_NUMBER } from "../core/body_reader";
 import type { ServerState } from "../state/server_state";
 
 /** At least eight printable characters with a capital and a small letter; a digit is not required. */
@@ -38,9 +38,9 @@ export function normaliseName(name: string): string {
 
 /** Reads the calling code and number that every sign-in request carries. */
 export function readMobile(reader: BodyReader, state: ServerState): { code: string; mobile: string } {
-  const code = reader.text("mobile_code", { required: true, pattern: /^\d{1,4}$/ });
-  const mobile = reader.text("mobile", { required: true, pattern: /^\d{6,15}$/ });
-  if (code && /^\d{1,4}$/.test(code) && !state.fixtures.app.country_calling_codes.some((c) => c.code === code))
+  const code = reader.text("mobile_code", { required: true, pattern: MOBILE_CODE });
+  const mobile = reader.text("mobile", { required: true, pattern: MOBILE_NUMBER });
+  if (code && MOBILE_CODE.test(code) && !state.fixtures.app.country_calling_codes.some((c) => c.code === code))
     reader.fail("mobile_code", "INVALID");
   return { code, mobile };
 }

@@ -1,8 +1,6 @@
-import { type Harness, PRIVILEGE, startHarness } from "../test_support/harness";
+import { type Harness, PRIVILEGE, fieldKeys, startHarness } from "../test_support/harness";
 
 const key = (body: Record<string, unknown>) => (body.error as { key: string } | undefined)?.key;
-const fieldKeys = (body: Record<string, unknown>) =>
-  ((body.meta as { fields: { key: string }[] | null }).fields ?? []).map((f) => f.key);
 
 describe("signing in and the member's account", () => {
   let h: Harness;

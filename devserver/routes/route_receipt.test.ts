@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Harness, TINY_PNG, startHarness } from "../test_support/harness";
+import { type Harness, TINY_PNG, fieldKeys, startHarness } from "../test_support/harness";
 
 const shops = (
   JSON.parse(readFileSync(join(import.meta.dirname, "..", "fixtures", "shops.json"), "utf8")) as {
@@ -12,8 +12,6 @@ const goldenDumpling = shops.find((s) => s.slug === "golden-dumpling-lantern-squ
 const pngUrl = `data:image/png;base64,${TINY_PNG.toString("base64")}`;
 const hkDate = (daysAgo: number) =>
   new Date(Date.now() + 8 * 3600_000 - daysAgo * 86400_000).toISOString().slice(0, 10);
-const fieldKeys = (body: Record<string, unknown>) =>
-  ((body.meta as { fields: { key: string }[] | null }).fields ?? []).map((f) => f.key);
 
 function receipt(input: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   return {

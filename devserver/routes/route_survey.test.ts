@@ -1,7 +1,5 @@
-import { type Harness, PRIVILEGE, startHarness } from "../test_support/harness";
+import { type Harness, PRIVILEGE, fieldKeys, startHarness } from "../test_support/harness";
 
-const fieldKeys = (body: Record<string, unknown>) =>
-  ((body.meta as { fields: { key: string }[] | null }).fields ?? []).map((f) => f.key);
 const answer = (question: number, ...options: [number, string | null][]) => ({
   survey_question_id: question,
   survey_answers: options.map(([id, remark]) => ({ survey_question_option_id: id, remark_value: remark })),

@@ -1,6 +1,6 @@
 import { resolveOptional, resolveWhen } from "../core/relative_time";
 import { type Fixtures } from "./fixture_loader";
-import type { MemberFixture, SurveyQuestionFixture, TransactionFixture } from "./fixture_types";
+import type { MemberFixture, NotificationFixture, SurveyQuestionFixture, TransactionFixture } from "./fixture_types";
 import type {
   AppNotificationRecord,
   Campaign,
@@ -32,19 +32,42 @@ export interface MigrationGrant {
 
 export const mobileKey = (code: string, mobile: string) => `${code}:${mobile}`;
 
+/** The records by id and by slug. */
+function indexed<T extends { id: number; slug: string }>(records: T[]): [Map<number, T>, Map<string, T>] {
+  return [new Map(records.map((r) => [r.id, r])), new Map(records.map((r) => [r.slug, r]))];
+}
+
+function seedNotification(
+  n: NotificationFixture,
+  at: (when: string) => Date,
+  readAt: Date | null,
+): AppNotificationRecord {
+  return {
+    id: n.id,
+    coverImage: n.cover_image,
+    title: n.title,
+    intro: n.intro,
+    content: n.content,
+    tnc: n.tnc,
+    sentAt: at(n.sent_at),
+    readAt,
+    cta: n.cta,
+  };
+}
+
 /** The whole club as it stands: seeded from the fixtures, changed by members, thrown away by a reset. */
 export class ServerState {
   readonly seededAt: Date;
   readonly fixtures: Fixtures;
   readonly malls: Mall[];
-  readonly shops = new Map<number, Shop>();
-  readonly shopsBySlug = new Map<string, Shop>();
-  readonly offers = new Map<number, Offer>();
-  readonly offersBySlug = new Map<string, Offer>();
-  readonly promotions = new Map<number, Promotion>();
-  readonly promotionsBySlug = new Map<string, Promotion>();
-  readonly campaigns = new Map<number, Campaign>();
-  readonly campaignsBySlug = new Map<string, Campaign>();
+  readonly shops: Map<number, Shop>;
+  readonly shopsBySlug: Map<string, Shop>;
+  readonly offers: Map<number, Offer>;
+  readonly offersBySlug: Map<string, Offer>;
+  readonly promotions: Map<number, Promotion>;
+  readonly promotionsBySlug: Map<string, Promotion>;
+  readonly campaigns: Map<number, Campaign>;
+  readonly campaignsBySlug: Map<string, Campaign>;
   readonly generalNotifications: AppNotificationRecord[];
   readonly survey: SurveyQuestionFixture[];
   readonly legacyMembers: LegacyMember[];
@@ -66,52 +89,34 @@ export class ServerState {
     const at = (when: string) => resolveWhen(when, seededAt);
 
     this.malls = fixtures.malls;
-    for (const shop of fixtures.shops) {
-      this.shops.set(shop.id, shop);
-      this.shopsBySlug.set(shop.slug, shop);
-    }
-    for (const fixture of fixtures.offers) {
-      const { starts, ends, shop, ...rest } = structuredClone(fixture);
-      const offer: Offer = { ...rest, startsAt: at(starts), endsAt: at(ends), shopId: this.shopId(shop) };
-      this.offers.set(offer.id, offer);
-      this.offersBySlug.set(offer.slug, offer);
-    }
-    for (const fixture of fixtures.promotions) {
-      const { starts, ends, shop, ...rest } = fixture;
-      const promotion: Promotion = {
-        ...rest,
-        startsAt: at(starts),
-        endsAt: at(ends),
-        shopId: shop ? this.shopId(shop) : null,
-      };
-      this.promotions.set(promotion.id, promotion);
-      this.promotionsBySlug.set(promotion.slug, promotion);
-    }
-    for (const fixture of fixtures.campaigns) {
-      const { eligible_start, eligible_end, sale_start, sale_end, ...rest } = structuredClone(fixture);
-      for (const target of rest.targets)
-        for (const reward of target.rewards) if (reward.offer) this.offerIdOf(reward.offer);
-      const campaign: Campaign = {
-        ...rest,
-        eligibleStart: at(eligible_start),
-        eligibleEnd: at(eligible_end),
-        saleStart: at(sale_start),
-        saleEnd: at(sale_end),
-      };
-      this.campaigns.set(campaign.id, campaign);
-      this.campaignsBySlug.set(campaign.slug, campaign);
-    }
-    this.generalNotifications = fixtures.notifications.map((n) => ({
-      id: n.id,
-      coverImage: n.cover_image,
-      title: n.title,
-      intro: n.intro,
-      content: n.content,
-      tnc: n.tnc,
-      sentAt: at(n.sent_at),
-      readAt: null,
-      cta: n.cta,
-    }));
+    [this.shops, this.shopsBySlug] = indexed(fixtures.shops);
+    [this.offers, this.offersBySlug] = indexed(
+      fixtures.offers.map((fixture): Offer => {
+        const { starts, ends, shop, ...rest } = structuredClone(fixture);
+        return { ...rest, startsAt: at(starts), endsAt: at(ends), shopId: this.shopId(shop) };
+      }),
+    );
+    [this.promotions, this.promotionsBySlug] = indexed(
+      fixtures.promotions.map((fixture): Promotion => {
+        const { starts, ends, shop, ...rest } = fixture;
+        return { ...rest, startsAt: at(starts), endsAt: at(ends), shopId: shop ? this.shopId(shop) : null };
+      }),
+    );
+    [this.campaigns, this.campaignsBySlug] = indexed(
+      fixtures.campaigns.map((fixture): Campaign => {
+        const { eligible_start, eligible_end, sale_start, sale_end, ...rest } = structuredClone(fixture);
+        for (const target of rest.targets)
+          for (const reward of target.rewards) if (reward.offer) this.offerIdOf(reward.offer);
+        return {
+          ...rest,
+          eligibleStart: at(eligible_start),
+          eligibleEnd: at(eligible_end),
+          saleStart: at(sale_start),
+          saleEnd: at(sale_end),
+        };
+      }),
+    );
+    this.generalNotifications = fixtures.notifications.map((n) => seedNotification(n, at, null));
     this.survey = fixtures.survey;
     this.legacyMembers = fixtures.legacyMembers.map((legacy) => ({
       legacyMemberId: legacy.legacy_member_id,
@@ -267,17 +272,9 @@ export class ServerState {
       surveyReminderCount: fixture.survey_reminder_count,
       cards: fixture.payment_methods.map((card) => ({ ...card })),
       referees: fixture.referees.map((r) => ({ name: r.name, createdAt: at(r.created_at) })),
-      notifications: fixture.notifications.map((n) => ({
-        id: n.id,
-        coverImage: n.cover_image,
-        title: n.title,
-        intro: n.intro,
-        content: n.content,
-        tnc: n.tnc,
-        sentAt: at(n.sent_at),
-        readAt: resolveOptional(n.read_at, this.seededAt),
-        cta: n.cta,
-      })),
+      notifications: fixture.notifications.map((n) =>
+        seedNotification(n, at, resolveOptional(n.read_at, this.seededAt)),
+      ),
       gifts: fixture.gifts.map((gift) => ({
         id: gift.id,
         offerId: this.offerIdOf(gift.offer),

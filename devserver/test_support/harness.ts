@@ -146,7 +146,7 @@ export const TINY_PNG = Buffer.from(
   "base64",
 );
 
-/** The "data" of a successful reply. */
-export function dataOf<T = Record<string, unknown>>(body: Record<string, unknown>): T {
-  return body.data as T;
+/** The keys of the fields a validation failure names, in order. */
+export function fieldKeys(body: Record<string, unknown>): string[] {
+  return ((body.meta as { fields: { key: string }[] | null }).fields ?? []).map((f) => f.key);
 }

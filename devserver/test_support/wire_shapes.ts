@@ -93,7 +93,6 @@ const PAYMENT_METHOD_TYPES = [
   "",
 ];
 
-export const GENERIC = obj({ success: "bool" });
 export const TOKEN = obj({ token: "str?" });
 export const OTP = obj({ otp: "str?", result: "bool?" });
 export const MIGRATION = obj({ legacy_member_id: "int" });

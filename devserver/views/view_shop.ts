@@ -3,10 +3,10 @@ import type { Shop } from "../state/records";
 import type { ServerState } from "../state/server_state";
 import { mediaUrl } from "./media";
 
-export function shopView(shop: Shop) {
+/** What a shop's card and its page both show. */
+function shopSummary(shop: Shop) {
   return {
     id: shop.id,
-    slug: shop.slug,
     mall_building_id: shop.building_id,
     cover_image: mediaUrl(shop.cover_image),
     logo: mediaUrl(shop.logo),
@@ -17,6 +17,11 @@ export function shopView(shop: Shop) {
     accept_points_dollar: shop.accept_points_dollar,
     is_new: shop.is_new,
   };
+}
+
+export function shopView(shop: Shop) {
+  const { id, ...summary } = shopSummary(shop);
+  return { id, slug: shop.slug, ...summary };
 }
 
 const shareLink = (slug: string): Texts => ({
@@ -34,16 +39,7 @@ export function shopDetailsInfoView(state: ServerState, shop: Shop) {
     .slice(0, 4);
   return {
     shop: {
-      id: shop.id,
-      mall_building_id: shop.building_id,
-      cover_image: mediaUrl(shop.cover_image),
-      logo: mediaUrl(shop.logo),
-      name: tr(shop.name),
-      location: tr(shop.location),
-      categories: shop.categories,
-      accept_mall_cash_coupon: shop.accept_mall_cash_coupon,
-      accept_points_dollar: shop.accept_points_dollar,
-      is_new: shop.is_new,
+      ...shopSummary(shop),
       business_hours: tr(shop.business_hours),
       phone_number: shop.phone_number,
       description: tr(shop.description),

@@ -40,7 +40,7 @@ import { IApiResponseHandler } from "./base/interface_handler_api_response";
 import { ApiResponseHandler } from "./handler_api_response";
 
 /**
- * Start-up rows 1 and 2: the response handler, and the API client built asynchronously. The client's creation
+ * The response handler, and the API client built asynchronously. The client's creation
  * waits for the next task, since it needs the app manager that `registerManagers` registers right after; await
  * `locator.ready(IApiClient)` (or `allReady`) before the first screen.
  */
@@ -52,7 +52,7 @@ export function registerApiServices(values: Pick<FlavorValues, "baseUrl">): void
   });
 }
 
-/** Start-up rows 3 to 6, on the storage opened at step 4 (`openDeviceStorage`). */
+/** The four managers, on the device storage opened at start-up (`openDeviceStorage`). */
 export function registerManagers(storage: DeviceStorage, languages: readonly AppLanguage[]): void {
   locator.registerSingleton(IAppManager, new AppManager(storage));
   locator.registerSingleton(IUserManager, new UserManager());
@@ -61,8 +61,8 @@ export function registerManagers(storage: DeviceStorage, languages: readonly App
 }
 
 /**
- * Start-up rows 15 to 26: every lookup builds a new repository on the shared client and handler.
- * `biometricService` looks up the biometric service of row 7.
+ * The twelve repositories: every lookup builds a new repository on the shared client and handler.
+ * `biometricService` looks up the biometric service.
  */
 export function registerRepositories(biometricService: () => BiometricTokenSource): void {
   const client = () => locator.get(IApiClient);

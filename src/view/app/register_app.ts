@@ -43,7 +43,7 @@ export async function registerOutsideClients(): Promise<void> {
   exposeLocalServices({ push, deepLink, analytics });
 }
 
-/** Start-up row 9: the analytics service, following the member of the user manager (row 4). */
+/** The analytics service, following the member of the user manager. */
 export function registerAnalyticService(): void {
   locator.registerSingleton(
     IAnalyticService,
