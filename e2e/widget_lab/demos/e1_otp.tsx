@@ -1,13 +1,14 @@
 import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { type ManagedController, controllerRegistry } from "../../../src/core/navigation/controller_registry";
+import { controllerRegistry } from "../../../src/core/navigation/controller_registry";
+import { IdleController } from "../../../src/core/navigation/testing/idle_controller";
 import type { OtpMixin } from "../../../src/widgets/otp/otp_mixin";
 import { OtpTextField } from "../../../src/widgets/otp/widget_otp_text_field";
 
 const filler = "\u200B";
 
-class LabOtpController implements OtpMixin, ManagedController {
+class LabOtpController extends IdleController implements OtpMixin {
   readonly filler = filler;
   readonly otp = observable.box(filler.repeat(4));
   readonly otpError = observable.box<string | null>(null);
@@ -16,11 +17,6 @@ class LabOtpController implements OtpMixin, ManagedController {
   readonly isVerifying = observable.box(false);
   readonly verified = observable.array<string>([]);
   restartOtp(): void {}
-  prepare(): void {}
-  start(): void {}
-  ready(): void {}
-  close(): void {}
-  discard(): void {}
 }
 
 const controller = controllerRegistry.put(LabOtpController, new LabOtpController());

@@ -7,10 +7,13 @@ const page = (name: string) => document.querySelector<HTMLElement>(`[data-route=
 
 afterEach(() => act(() => routeStack.reset()));
 
+// The page is a lazy chunk; load it first so a busy test run does not race its import.
+beforeAll(() => import("./page_placeholder"));
+
 it("offers back only from a page that has another page below it, whatever is open above", async () => {
   render(<NavigatorHost />);
   act(() => routeStack.resetTo(Nav.about));
-  await screen.findByRole("heading", { name: "about" }, { timeout: 3000 });
+  await screen.findByRole("heading", { name: "about" }, { timeout: 10_000 });
   expect(within(page("about")).queryByRole("button")).toBeNull();
 
   act(() => {
@@ -21,6 +24,6 @@ it("offers back only from a page that has another page below it, whatever is ope
 
   await act(() => routeStack.back());
   act(() => void routeStack.navigate(Nav.faq));
-  await screen.findByRole("heading", { name: "faq" }, { timeout: 3000 });
+  await screen.findByRole("heading", { name: "faq" }, { timeout: 10_000 });
   expect(within(page("faq")).getByRole("button")).toBeInTheDocument();
 });

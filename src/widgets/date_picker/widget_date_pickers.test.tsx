@@ -1,15 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import en from "../../../resources/strings/en.json";
-import { AppLanguage } from "../../core/app/app_language";
-import { setLocale, translations } from "../../core/app/i18n";
+import { initLocalization } from "../../core/app/i18n";
 import { MVBirthdayPicker } from "./widget_mv_birthday_picker";
 import { MVLast7DatePicker } from "./widget_mv_last_7_date_picker";
 
-beforeAll(async () => {
-  await translations.init({ lng: "en", fallbackLng: "en", resources: { en: { translation: en } }, initAsync: false });
-  await setLocale(AppLanguage.english);
-});
+beforeAll(() => initLocalization(["en"]));
 
 afterEach(() => vi.useRealTimers());
 

@@ -2,40 +2,23 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import en from "../../../resources/strings/en.json";
-import { AppLanguage } from "../../core/app/app_language";
-import { setLocale, translations } from "../../core/app/i18n";
-import { type ManagedController, controllerRegistry } from "../../core/navigation/controller_registry";
+import { initLocalization } from "../../core/app/i18n";
+import { controllerRegistry } from "../../core/navigation/controller_registry";
+import { IdleController } from "../../core/navigation/testing/idle_controller";
 import { TextEditingController } from "../text_field/text_editing_controller";
 import type { MobileMixin } from "./mobile_mixin";
 import { MobileTextField } from "./widget_mobile_text_field";
 
-class EntryController implements MobileMixin, ManagedController {
+class EntryController extends IdleController implements MobileMixin {
   readonly callingCodeController = new TextEditingController("+852");
   readonly mobileController = new TextEditingController();
   readonly mobile = observable.box("");
   readonly mobileError = observable.box<string | null>(null);
   readonly isMobileValid = observable.box(false);
   readonly showCallingCodePicker = vi.fn(async () => {});
-  prepare(): void {}
-  start(): void {}
-  ready(): void {}
-  close(): void {}
-  discard(): void {}
 }
 
-class PlainController implements ManagedController {
-  prepare(): void {}
-  start(): void {}
-  ready(): void {}
-  close(): void {}
-  discard(): void {}
-}
-
-beforeAll(async () => {
-  await translations.init({ lng: "en", fallbackLng: "en", resources: { en: { translation: en } }, initAsync: false });
-  await setLocale(AppLanguage.english);
-});
+beforeAll(() => initLocalization(["en"]));
 
 afterEach(() => controllerRegistry.reset());
 
@@ -48,8 +31,8 @@ function setUp(enabled = true, tag = "t1") {
 describe("MobileTextField", () => {
   it("fails with its message when the controller lacks the mobile values", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    controllerRegistry.put(PlainController, new PlainController());
-    expect(() => render(<MobileTextField controllerClass={PlainController} />)).toThrow(
+    controllerRegistry.put(IdleController, new IdleController());
+    expect(() => render(<MobileTextField controllerClass={IdleController} />)).toThrow(
       "The view controller must be implement MobileNumberMixin to use this mixin",
     );
   });

@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { observable, observe, runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import en from "../../../resources/strings/en.json";
-import { AppLanguage } from "../../core/app/app_language";
-import { setLocale, translations } from "../../core/app/i18n";
-import { type ManagedController, controllerRegistry } from "../../core/navigation/controller_registry";
+import { initLocalization } from "../../core/app/i18n";
+import { controllerRegistry } from "../../core/navigation/controller_registry";
+import { IdleController } from "../../core/navigation/testing/idle_controller";
 import type { OtpMixin } from "./otp_mixin";
 import { OtpTextField } from "./widget_otp_text_field";
 
 const filler = "\u200B";
 
-class CodeController implements OtpMixin, ManagedController {
+class CodeController extends IdleController implements OtpMixin {
   readonly filler = filler;
   readonly otp = observable.box(filler.repeat(4));
   readonly otpError = observable.box<string | null>(null);
@@ -19,25 +18,9 @@ class CodeController implements OtpMixin, ManagedController {
   readonly countdown = observable.box(30);
   readonly isVerifying = observable.box(false);
   readonly restartOtp = vi.fn();
-  prepare(): void {}
-  start(): void {}
-  ready(): void {}
-  close(): void {}
-  discard(): void {}
 }
 
-class PlainController implements ManagedController {
-  prepare(): void {}
-  start(): void {}
-  ready(): void {}
-  close(): void {}
-  discard(): void {}
-}
-
-beforeAll(async () => {
-  await translations.init({ lng: "en", fallbackLng: "en", resources: { en: { translation: en } }, initAsync: false });
-  await setLocale(AppLanguage.english);
-});
+beforeAll(() => initLocalization(["en"]));
 
 afterEach(() => controllerRegistry.reset());
 
@@ -53,8 +36,8 @@ function setUp(hasTimer = true) {
 describe("OtpTextField", () => {
   it("fails with its message when the page's controller lacks the code values", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    controllerRegistry.put(PlainController, new PlainController());
-    expect(() => render(<OtpTextField controllerClass={PlainController} />)).toThrow(
+    controllerRegistry.put(IdleController, new IdleController());
+    expect(() => render(<OtpTextField controllerClass={IdleController} />)).toThrow(
       "The controller must be implement OtpMixin to use this mixin",
     );
     expect(() => render(<OtpTextField controllerClass={CodeController} />)).toThrow(

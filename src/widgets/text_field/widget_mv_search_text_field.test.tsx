@@ -1,15 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import en from "../../../resources/strings/en.json";
-import { AppLanguage } from "../../core/app/app_language";
-import { setLocale, translations } from "../../core/app/i18n";
+import { initLocalization } from "../../core/app/i18n";
 import { MVSearchTextField } from "./widget_mv_search_text_field";
 
-beforeAll(async () => {
-  await translations.init({ lng: "en", fallbackLng: "en", resources: { en: { translation: en } }, initAsync: false });
-  await setLocale(AppLanguage.english);
-});
+beforeAll(() => initLocalization(["en"]));
 
 describe("MVSearchTextField", () => {
   it("offers the clear button only while focused with text, and clearing reports the empty text", async () => {

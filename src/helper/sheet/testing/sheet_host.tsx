@@ -8,6 +8,15 @@ import { routeStack } from "../../../core/navigation/route_stack";
 import { ILocaleManager } from "../../../manager/interface_locale_manager";
 import { LocaleManager } from "../../../manager/manager_locale";
 
+/** English texts, an empty route stack and the real host showing it, with every page a bare name. */
+export async function showBareHost(): Promise<void> {
+  await setLocale(AppLanguage.english);
+  routeStack.reset();
+  vi.spyOn(Nav, "page").mockImplementation((nav) => <p>page {Nav[nav]}</p>);
+  vi.spyOn(Nav, "binding").mockResolvedValue(undefined);
+  render(<NavigatorHost />);
+}
+
 /** English texts, the locale manager, an empty route stack shown by the real host, pages as bare names. */
 export function setUpSheetHost(): void {
   beforeAll(async () => {
@@ -16,13 +25,7 @@ export function setUpSheetHost(): void {
       locator.registerSingleton(ILocaleManager, new LocaleManager([AppLanguage.english]));
     }
   });
-  beforeEach(async () => {
-    await setLocale(AppLanguage.english);
-    routeStack.reset();
-    vi.spyOn(Nav, "page").mockImplementation((nav) => <p>page {Nav[nav]}</p>);
-    vi.spyOn(Nav, "binding").mockResolvedValue(undefined);
-    render(<NavigatorHost />);
-  });
+  beforeEach(showBareHost);
   afterEach(() => {
     act(() => routeStack.reset());
     vi.restoreAllMocks();

@@ -1,14 +1,16 @@
-import { act, render } from "@testing-library/react";
-import { AppLanguage } from "../../../core/app/app_language";
+import { act } from "@testing-library/react";
 import { setApiErrorPresenter } from "../../../core/app/base/api_error_seam";
-import { initLocalization, setLocale } from "../../../core/app/i18n";
+import { initLocalization } from "../../../core/app/i18n";
 import { bannerHost } from "../../../core/navigation/banner_host";
 import { controllerRegistry } from "../../../core/navigation/controller_registry";
-import { Nav } from "../../../core/navigation/nav";
-import { NavigatorHost } from "../../../core/navigation/navigator_host";
 import { routeStack } from "../../../core/navigation/route_stack";
 import { sheetErrorPresenter } from "../../../helper/error/handle_api_error";
-import { sheetLayers, settle, tapOutside as tapOutsideSheet } from "../../../helper/sheet/testing/sheet_host";
+import {
+  settle,
+  sheetLayers,
+  showBareHost,
+  tapOutside as tapOutsideSheet,
+} from "../../../helper/sheet/testing/sheet_host";
 
 /** The real route stack, host and error sheets in English, pages as bare names; a fresh app controller per test. */
 export function setUpAppTestEnvironment(): void {
@@ -16,13 +18,7 @@ export function setUpAppTestEnvironment(): void {
     await initLocalization(["en"]);
     setApiErrorPresenter(sheetErrorPresenter);
   });
-  beforeEach(async () => {
-    await setLocale(AppLanguage.english);
-    routeStack.reset();
-    vi.spyOn(Nav, "page").mockImplementation((nav) => <p>page {Nav[nav]}</p>);
-    vi.spyOn(Nav, "binding").mockResolvedValue(undefined);
-    render(<NavigatorHost />);
-  });
+  beforeEach(showBareHost);
   afterEach(() => {
     act(() => {
       controllerRegistry.reset();
