@@ -12,6 +12,7 @@ describe("exposeLocalServices", () => {
     push: new LocalPushClient(),
     deepLink: new DeepLinkClient(),
     analytics: new AnalyticsRecorder(),
+    routes: { open: async () => undefined },
   });
 
   it("puts the stand-ins on the page in a development build, where the page cannot swap them", () => {

@@ -3,6 +3,20 @@ import type { AnalyticsRecorder } from "./analytics/analytics_recorder";
 import type { DeepLinkClient } from "./deeplink/deep_link_client";
 import type { LocalPushClient } from "./push/push_client_local";
 
+export interface OpenRouteOptions {
+  /** JSON; the models in it are read by their readers (a mall is given by its id in the app data). */
+  args?: unknown;
+  /** Opens a full-screen dialog route. */
+  modal?: boolean;
+  /** The route tag, for the screens the app opens with one. */
+  tag?: string;
+}
+
+/** Opens any route by its name ("giftDetails" or "/giftDetails"); completes with the route's result. */
+export interface RouteOpener {
+  open(name: string, options?: OpenRouteOptions): Promise<unknown>;
+}
+
 /** The stand-ins of the outside services that end-to-end tests and the developer drive from the page. */
 export interface LocalServices {
   /** `deliver` and `tap` a notification, `setPermission`, `setSubscriptionId`; `languages` the tags sent. */
@@ -11,6 +25,8 @@ export interface LocalServices {
   readonly deepLink: DeepLinkClient;
   /** `events`, `userId`, `userProperties`: what the app reported. */
   readonly analytics: AnalyticsRecorder;
+  /** Reaches any screen, whoever opens it in the app. */
+  readonly routes: RouteOpener;
 }
 
 declare global {

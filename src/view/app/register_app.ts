@@ -34,13 +34,14 @@ export async function registerOutsideClients(): Promise<void> {
     return;
   }
   // Loaded only here, so production builds do not carry the stand-ins.
-  const [{ LocalPushClient }, { exposeLocalServices }] = await Promise.all([
+  const [{ LocalPushClient }, { exposeLocalServices }, { devRouteOpener }] = await Promise.all([
     import("../../platform/push/push_client_local"),
     import("../../platform/local_services"),
+    import("../root/dev_routes"),
   ]);
   const push = new LocalPushClient();
   locator.registerSingleton(IPushClient, push);
-  exposeLocalServices({ push, deepLink, analytics });
+  exposeLocalServices({ push, deepLink, analytics, routes: devRouteOpener });
 }
 
 /** The analytics service, following the member of the user manager. */

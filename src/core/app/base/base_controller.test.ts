@@ -14,14 +14,13 @@ class CounterState extends ViewState {
   }
 }
 
-class CounterController extends BaseController<CounterState> {
+class CounterController extends BaseController<CounterState, Nav.shopDetails> {
   constructor(readonly prefix: string) {
     super();
   }
 
   protected createState(): CounterState {
-    const args = this.args as { slug?: string } | undefined;
-    return new CounterState(`${this.prefix}${args?.slug ?? "none"}`);
+    return new CounterState(`${this.prefix}${this.args?.slug ?? "none"}`);
   }
 }
 
@@ -41,8 +40,8 @@ describe("BaseController", () => {
     })("t");
     const restore = vi
       .spyOn(Nav, "binding")
-      .mockImplementation(async (nav) => (nav === Nav.shop ? binding : undefined));
-    void routeStack.navigate(Nav.shop, { args: { slug: "abc" }, tag: "t" });
+      .mockImplementation(async (nav) => (nav === Nav.shopDetails ? binding : undefined));
+    void routeStack.navigate(Nav.shopDetails, { args: { slug: "abc" }, tag: "t" });
     await new Promise((resolve) => setTimeout(resolve, 0));
     restore.mockRestore();
     const controller = controllerRegistry.find(CounterController, "t");

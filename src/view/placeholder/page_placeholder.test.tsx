@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
-import { Nav } from "./nav";
-import { NavigatorHost } from "./navigator_host";
-import { routeStack } from "./route_stack";
+import { Nav } from "../../core/navigation/nav";
+import { NavigatorHost } from "../../core/navigation/navigator_host";
+import { routeStack } from "../../core/navigation/route_stack";
 
 const page = (name: string) => document.querySelector<HTMLElement>(`[data-route="/${name}"]`)!;
 

@@ -1,19 +1,20 @@
-import { registerApiServices, registerManagers, registerRepositories } from "../../api/register_data_layer";
-import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
-import { IDeepLinkClient } from "../../platform/deeplink/interface_deep_link_client";
-import { IPushClient } from "../../platform/push/interface_push_client";
-import { openDeviceStorage } from "../../platform/storage/device_storage";
-import type { BiometricTokenSource } from "../../repository/auth/interface_repository_auth";
-import { registerValidators } from "../../validator/register_validators";
-import { registerAnalyticService, registerAppController, registerOutsideClients } from "../../view/app/register_app";
-import { registerMainController } from "../../view/main/register_main";
-import { sheetErrorPresenter } from "../../helper/error/handle_api_error";
-import { IAppManager } from "../../manager/interface_app_manager";
-import { endingSessionOn } from "../../view/app/session_end";
-import { locator } from "../locator/locator";
-import { setApiErrorPresenter } from "./base/api_error_seam";
-import type { FlavorValues } from "./app_config";
-import { initLocalization } from "./i18n";
+import { registerApiServices, registerManagers, registerRepositories } from "./api/register_data_layer";
+import { IAnalyticsClient } from "./platform/analytics/interface_analytics_client";
+import { IDeepLinkClient } from "./platform/deeplink/interface_deep_link_client";
+import { IPushClient } from "./platform/push/interface_push_client";
+import { openDeviceStorage } from "./platform/storage/device_storage";
+import type { BiometricTokenSource } from "./repository/auth/interface_repository_auth";
+import { registerValidators } from "./validator/register_validators";
+import { registerAnalyticService, registerAppController, registerOutsideClients } from "./view/app/register_app";
+import { registerMainController } from "./view/main/register_main";
+import { sheetErrorPresenter } from "./helper/error/handle_api_error";
+import { IAppManager } from "./manager/interface_app_manager";
+import { endingSessionOn } from "./view/app/session_end";
+import { locator } from "./core/locator/locator";
+import { setApiErrorPresenter, setControllerSheets } from "./core/app/base/api_error_seam";
+import { appControllerSheets } from "./helper/error/controller_sheets";
+import type { FlavorValues } from "./core/app/app_config";
+import { initLocalization } from "./core/app/i18n";
 
 // Until the biometric service is part of the app, the device counts as one without a biometric binding.
 const noBiometricBinding: BiometricTokenSource = { authenticateBiometry: async () => null };
@@ -57,6 +58,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
 
   // Failures show as sheets; a token refused as used elsewhere or revoked signs the member out without a word.
   setApiErrorPresenter(endingSessionOn(sheetErrorPresenter, () => locator.get(IAppManager).endSession()));
+  setControllerSheets(appControllerSheets);
 
   registerAppController({ version: __APP_VERSION__ });
   registerMainController();
