@@ -140,7 +140,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.resetPasswordForm]: { page: placeholder },
   [Nav.authMigrationVerify]: { page: placeholder },
   [Nav.registerProfileEntry]: { page: placeholder },
-  [Nav.survey]: { page: placeholder },
+  [Nav.survey]: {
+    page: () => import("../../view/survey/page_survey").then((m) => m.SurveyPage),
+    binding: (tag) => import("../../view/survey/binding_survey").then((m) => new m.SurveyBinding(tag)),
+  },
   [Nav.pointsHistory]: { page: placeholder },
   [Nav.transactionHistory]: { page: placeholder },
   [Nav.transactionHistoryDetail]: { page: placeholder },
@@ -149,7 +152,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.myProfile]: { page: placeholder },
   [Nav.editProfile]: { page: placeholder },
   [Nav.changePassword]: { page: placeholder },
-  [Nav.editSurvey]: { page: placeholder },
+  [Nav.editSurvey]: {
+    page: () => import("../../view/me/edit_survey/page_edit_survey").then((m) => m.EditSurveyPage),
+    binding: (tag) => import("../../view/me/edit_survey/binding_edit_survey").then((m) => new m.EditSurveyBinding(tag)),
+  },
   [Nav.referral]: { page: placeholder },
   [Nav.receiptCamera]: { page: placeholder },
   [Nav.receiptPreview]: { page: placeholder },
