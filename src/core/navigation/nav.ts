@@ -190,7 +190,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.privacy]: { page: placeholder },
   [Nav.inbox]: { page: placeholder },
   [Nav.inboxDetails]: { page: placeholder },
-  [Nav.inboxSettings]: { page: placeholder },
+  [Nav.inboxSettings]: {
+    page: () => import("../../view/inbox/page_inbox_settings").then((m) => m.InboxSettingsPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox_settings").then((m) => new m.InboxSettingsBinding(tag)),
+  },
   [Nav.search]: { page: placeholder },
   [Nav.paymentMethod]: { page: placeholder },
   [Nav.paymentSelect]: { page: placeholder },
