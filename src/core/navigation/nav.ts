@@ -188,7 +188,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.faq]: { page: placeholder },
   [Nav.tnc]: { page: placeholder },
   [Nav.privacy]: { page: placeholder },
-  [Nav.inbox]: { page: placeholder },
+  [Nav.inbox]: {
+    page: () => import("../../view/inbox/page_inbox").then((m) => m.InboxPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox").then((m) => new m.InboxBinding(tag)),
+  },
   [Nav.inboxDetails]: { page: placeholder },
   [Nav.inboxSettings]: {
     page: () => import("../../view/inbox/page_inbox_settings").then((m) => m.InboxSettingsPage),
