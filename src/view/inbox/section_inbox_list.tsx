@@ -41,11 +41,18 @@ export const InboxList = observer(function InboxList({ isLoading, list, isRead, 
     overscan: 6,
     scrollMargin: margin,
   });
-  // The pull band above the list opens and closes; the list's offset in the scroller follows it.
+  // The pull band and the placeholders above the list come and go; the list's offset in the scroller follows.
   useLayoutEffect(() => {
-    const offset = listBox.current?.offsetTop ?? 0;
-    if (offset !== margin) setMargin(offset);
-  });
+    const box = listBox.current;
+    const content = box?.parentElement;
+    if (!box || !content) return;
+    const update = () => setMargin(box.offsetTop);
+    update();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(update);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <MVScrollView physics={physics} className={styles.scroll} scrollRef={scroller}>
