@@ -35,9 +35,13 @@ export function localizeHtml(key: TranslationKey, args?: readonly string[]): str
 
 const countFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
-/** The plural form of a key for a count, with the count written as "1,200". */
-export function trPlural(key: PluralKey, count: number): string {
-  return fillPlaceholders(translate(key, { count }), [countFormat.format(count)]);
+/**
+ * The plural form of a key for a count, with the count written as "1,200", or as a plain integer ("1200") when
+ * `plainCount` is set, as durations are.
+ */
+export function trPlural(key: PluralKey, count: number, options: { plainCount?: boolean } = {}): string {
+  const written = options.plainCount ? String(Math.trunc(count)) : countFormat.format(count);
+  return fillPlaceholders(translate(key, { count }), [written]);
 }
 
 /** The locale of a server language tag such as "en", "zh-hk" or "zh-cn". */

@@ -2,6 +2,7 @@ import { isDevelopmentBuild } from "../core/app/app_config";
 import type { AnalyticsRecorder } from "./analytics/analytics_recorder";
 import type { DeepLinkClient } from "./deeplink/deep_link_client";
 import type { LocalPushClient } from "./push/push_client_local";
+import type { LocalUrlLauncher } from "./url/url_launcher_local";
 
 export interface OpenRouteOptions {
   /** JSON; the models in it are read by their readers (a mall is given by its id in the app data). */
@@ -27,6 +28,8 @@ export interface LocalServices {
   readonly analytics: AnalyticsRecorder;
   /** Reaches any screen, whoever opens it in the app. */
   readonly routes: RouteOpener;
+  /** `launches`: every outside address handed over; `setCanLaunch(scheme, can)`. */
+  readonly url: LocalUrlLauncher;
 }
 
 declare global {
