@@ -8,7 +8,7 @@ type Table = Record<string, string>;
 /** A key of the translation tables; the English table, which has every key, gives the type. */
 export type TranslationKey = keyof typeof english;
 
-/** A key whose texts have plural forms ("lbl_point" for "lbl_point_one" and "lbl_point_other"). */
+/** The base of a key whose texts have plural forms: the key without its "_one" and "_other" endings. */
 export type PluralKey = { [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never }[TranslationKey];
 
 // Each table is its own chunk: only the current language and the English fallback are fetched at start.

@@ -2,6 +2,8 @@ import { makeObservable, observable } from "mobx";
 import { controllerRegistry } from "../../navigation/controller_registry";
 import { Nav } from "../../navigation/nav";
 import { routeStack } from "../../navigation/route_stack";
+import { appControllerSheets } from "../../../helper/error/controller_sheets";
+import { setControllerSheets } from "./api_error_seam";
 import { AppBindings } from "./app_bindings";
 import { BaseController } from "./base_controller";
 import { ViewState } from "./view_state";
@@ -25,6 +27,8 @@ class CounterController extends BaseController<CounterState, Nav.shopDetails> {
 }
 
 const names = () => routeStack.entries.map((entry) => entry.name ?? entry.kind);
+
+beforeAll(() => setControllerSheets(appControllerSheets));
 
 beforeEach(() => {
   routeStack.reset();
