@@ -57,7 +57,7 @@ export function presentApiError(
   return presenter(controller, error, options);
 }
 
-export function controllerSheets(): ControllerSheets {
-  if (!sheets) throw new Error("no controller sheets are installed");
+/** Nothing before the start-up installed them: like the app before its first frame, controllers then show nothing. */
+export function controllerSheets(): ControllerSheets | undefined {
   return sheets;
 }

@@ -112,7 +112,7 @@ export abstract class BaseController<S extends ViewState, N extends Nav = never>
   async showLoading(show: boolean): Promise<void> {
     if (show) {
       devLog("app", "show dialog");
-      void controllerSheets().showLoadingDialog();
+      void controllerSheets()?.showLoadingDialog();
     } else {
       devLog("app", "close dialog");
       await this.closeLoadingDialog();
@@ -140,18 +140,18 @@ export abstract class BaseController<S extends ViewState, N extends Nav = never>
   }
 
   showConnectionError(retry?: (() => void) | null): void {
-    controllerSheets().showConnectionError(retry);
+    controllerSheets()?.showConnectionError(retry);
   }
 
   showGenericError(options: GenericErrorOptions = {}): void {
-    controllerSheets().showGenericError(options);
+    controllerSheets()?.showGenericError(options);
   }
 
   showUpdateRequired(storeLink?: string | null): void {
-    controllerSheets().showUpdateRequired(storeLink);
+    controllerSheets()?.showUpdateRequired(storeLink);
   }
 
   showAlertMessage(content: string, onAction?: (() => void) | null, title?: string | null): void {
-    controllerSheets().showAlertMessage(content, onAction, title);
+    controllerSheets()?.showAlertMessage(content, onAction, title);
   }
 }
