@@ -9,6 +9,8 @@ import { registerAnalyticService, registerAppController, registerOutsideClients 
 import { registerMainController } from "../../view/main/register_main";
 import { sheetErrorPresenter } from "../../helper/error/handle_api_error";
 import { IAppManager } from "../../manager/interface_app_manager";
+import { IAliPayService } from "../../service/alipay/interface_service_alipay";
+import { AliPayService } from "../../service/alipay/service_alipay";
 import { endingSessionOn } from "../../view/app/session_end";
 import { locator } from "../locator/locator";
 import { setApiErrorPresenter } from "./base/api_error_seam";
@@ -51,6 +53,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
 
   registerApiServices(values);
   registerManagers(storage, values.languages);
+  locator.registerSingleton(IAliPayService, new AliPayService());
   registerAnalyticService();
   registerValidators();
   registerRepositories(() => noBiometricBinding);

@@ -186,9 +186,19 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.inboxDetails]: { page: placeholder },
   [Nav.inboxSettings]: { page: placeholder },
   [Nav.search]: { page: placeholder },
-  [Nav.paymentMethod]: { page: placeholder },
-  [Nav.paymentSelect]: { page: placeholder },
-  [Nav.paymentAdd]: { page: placeholder },
+  [Nav.paymentMethod]: {
+    page: () => import("../../view/payment/page_payment_method").then((m) => m.PaymentMethodPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  [Nav.paymentSelect]: {
+    page: () => import("../../view/payment/page_payment_select").then((m) => m.PaymentSelectPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  // Opened above the management or selection page, whose controller it works on.
+  [Nav.paymentAdd]: {
+    page: () => import("../../view/payment/page_payment_add").then((m) => m.PaymentAddPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
   [Nav.paymentAuth]: { page: placeholder },
   [Nav.maintenance]: {
     page: () => import("../../view/maintenance/page_maintenance").then((m) => m.MaintenancePage),
