@@ -211,7 +211,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/payment/page_payment_add").then((m) => m.PaymentAddPage),
     binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
   },
-  [Nav.paymentAuth]: { page: placeholder },
+  [Nav.paymentAuth]: {
+    page: () => import("../../view/payment/page_payment_auth").then((m) => m.PaymentAuthPage),
+    binding: (tag) => import("../../view/payment/binding_payment_auth").then((m) => new m.PaymentAuthBinding(tag)),
+  },
   [Nav.maintenance]: {
     page: () => import("../../view/maintenance/page_maintenance").then((m) => m.MaintenancePage),
     binding: (tag) => import("../../view/maintenance/binding_maintenance").then((m) => new m.MaintenanceBinding(tag)),

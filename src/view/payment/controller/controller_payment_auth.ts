@@ -5,14 +5,9 @@ import { localize } from "../../../helper/helper_localize";
 import type { IUserManager } from "../../../manager/interface_user_manager";
 import { ErrorKey } from "../../../model/api_response/error_key";
 import type { IPaymentRepository } from "../../../repository/payment/interface_repository_payment";
+import type { IBiometricService } from "../../../service/biometric/interface_service_biometric";
 import { MVFocusNode } from "../../../widgets/text_field/focus_node";
 import { PaymentAuthState } from "./state_payment_auth";
-
-/** What the verification needs of the biometric service. */
-export interface PaymentBiometrics {
-  readonly isBiometryEnabled: boolean;
-  authenticateBiometry(reason: string): Promise<string | null>;
-}
 
 /**
  * The member proves who they are, by password or biometrics, before a chosen payment method goes back to the
@@ -23,7 +18,7 @@ export class PaymentAuthController extends BaseController<PaymentAuthState> {
 
   constructor(
     readonly paymentRepository: Pick<IPaymentRepository, "verifyPassword">,
-    readonly biometricService: PaymentBiometrics,
+    readonly biometricService: Pick<IBiometricService, "isBiometryEnabled" | "authenticateBiometry">,
     readonly userManager: Pick<IUserManager, "user">,
   ) {
     super();
