@@ -24,11 +24,12 @@ export const PaymentAuthPage = BaseView(PaymentAuthController, function PaymentA
     <button
       type="button"
       className={styles.peek}
-      aria-label={localize("input_password")}
-      aria-pressed={state.isPasswordVisible}
+      aria-label={state.isPasswordVisible ? "hide password" : "show password"}
+      // Keeps the focus in the box while the eye is tapped.
+      onPointerDown={(event) => event.preventDefault()}
       onClick={controller.togglePasswordVisible}
     >
-      <AppImage path={state.isPasswordVisible ? IconKeys.icUnpeek : IconKeys.icPeek} size={24} />
+      <AppImage path={state.isPasswordVisible ? IconKeys.icUnpeek : IconKeys.icPeek} size={24} color="#8F8F8F" />
     </button>
   );
   return (
