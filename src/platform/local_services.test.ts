@@ -2,6 +2,7 @@ import { AnalyticsRecorder } from "./analytics/analytics_recorder";
 import { DeepLinkClient } from "./deeplink/deep_link_client";
 import { exposeLocalServices } from "./local_services";
 import { LocalPushClient } from "./push/push_client_local";
+import { LocalUrlLauncher } from "./url/url_launcher_local";
 
 afterEach(() => {
   Reflect.deleteProperty(window, "__marivale");
@@ -12,6 +13,7 @@ describe("exposeLocalServices", () => {
     push: new LocalPushClient(),
     deepLink: new DeepLinkClient(),
     analytics: new AnalyticsRecorder(),
+    url: new LocalUrlLauncher(),
   });
 
   it("puts the stand-ins on the page in a development build, where the page cannot swap them", () => {
@@ -20,6 +22,7 @@ describe("exposeLocalServices", () => {
     expect(window.__marivale?.push).toBe(given.push);
     expect(window.__marivale?.deepLink).toBe(given.deepLink);
     expect(window.__marivale?.analytics).toBe(given.analytics);
+    expect(window.__marivale?.url).toBe(given.url);
     expect(() => Object.assign(window.__marivale!, { push: new LocalPushClient() })).toThrow();
   });
 

@@ -2,6 +2,7 @@ import { isDevelopmentBuild } from "../core/app/app_config";
 import type { AnalyticsRecorder } from "./analytics/analytics_recorder";
 import type { DeepLinkClient } from "./deeplink/deep_link_client";
 import type { LocalPushClient } from "./push/push_client_local";
+import type { LocalUrlLauncher } from "./url/url_launcher_local";
 
 /** The stand-ins of the outside services that end-to-end tests and the developer drive from the page. */
 export interface LocalServices {
@@ -11,6 +12,8 @@ export interface LocalServices {
   readonly deepLink: DeepLinkClient;
   /** `events`, `userId`, `userProperties`: what the app reported. */
   readonly analytics: AnalyticsRecorder;
+  /** `launches`: every outside address handed over; `setCanLaunch(scheme, can)`. */
+  readonly url: LocalUrlLauncher;
 }
 
 declare global {

@@ -13,6 +13,7 @@ import { UserManager } from "../../manager/manager_user";
 import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
 import { IPushClient } from "../../platform/push/interface_push_client";
 import { LocalPushClient } from "../../platform/push/push_client_local";
+import { openExternalUrl, setUrlLauncher, urlLauncher } from "../../platform/url/url_launcher";
 import { IAppRepository } from "../../repository/app/interface_repository_app";
 import { IAuthRepository } from "../../repository/auth/interface_repository_auth";
 import { INotificationRepository } from "../../repository/notification/interface_repository_notification";
@@ -28,7 +29,10 @@ const partly = <T>(fake: unknown) => fake as T;
 
 beforeAll(() => initLocalization(["en"]));
 
+const browserLauncher = urlLauncher();
+
 afterEach(() => {
+  setUrlLauncher(browserLauncher);
   controllerRegistry.reset();
   locator.reset();
   Reflect.deleteProperty(window, "__marivale");
@@ -57,6 +61,8 @@ describe("the app's registrations", () => {
     expect(locator.get(IPushClient)).toBeInstanceOf(LocalPushClient);
     expect(exposed.push).toBe(locator.get(IPushClient));
     expect(exposed.analytics).toBe(locator.get(IAnalyticsClient));
+    expect(openExternalUrl("tel://2730 1188", ["tel:"])).toBe(true);
+    expect(exposed.url.launches).toEqual(["tel:27301188"]);
     expect(locator.get(IAnalyticService)).toBe(locator.get(IAnalyticService));
 
     const controller = appController();

@@ -10,6 +10,7 @@ import { DeepLinkClient } from "../../platform/deeplink/deep_link_client";
 import { IDeepLinkClient } from "../../platform/deeplink/interface_deep_link_client";
 import { IPushClient } from "../../platform/push/interface_push_client";
 import { BrowserPushClient } from "../../platform/push/push_client_browser";
+import { setUrlLauncher } from "../../platform/url/url_launcher";
 import { IAppRepository } from "../../repository/app/interface_repository_app";
 import { IAuthRepository } from "../../repository/auth/interface_repository_auth";
 import { INotificationRepository } from "../../repository/notification/interface_repository_notification";
@@ -20,8 +21,8 @@ import { AnalyticService } from "../../service/analytic/service_analytic";
 import { AppController, type AppInfo } from "./controller_app";
 
 /**
- * The clients of the push, deep-link and analytics services, before start-up initialises them: the local
- * stand-ins in development builds (also put on `window.__marivale`), the browser's own otherwise. Analytics has no
+ * The clients of the push, deep-link and analytics services and the URL launcher, before start-up initialises
+ * them: the local stand-ins in development builds (also put on `window.__marivale`), the browser's own otherwise. Analytics has no
  * reachable service, so both keep its reports on the device.
  */
 export async function registerOutsideClients(): Promise<void> {
@@ -34,13 +35,16 @@ export async function registerOutsideClients(): Promise<void> {
     return;
   }
   // Loaded only here, so production builds do not carry the stand-ins.
-  const [{ LocalPushClient }, { exposeLocalServices }] = await Promise.all([
+  const [{ LocalPushClient }, { LocalUrlLauncher }, { exposeLocalServices }] = await Promise.all([
     import("../../platform/push/push_client_local"),
+    import("../../platform/url/url_launcher_local"),
     import("../../platform/local_services"),
   ]);
   const push = new LocalPushClient();
   locator.registerSingleton(IPushClient, push);
-  exposeLocalServices({ push, deepLink, analytics });
+  const url = new LocalUrlLauncher();
+  setUrlLauncher(url);
+  exposeLocalServices({ push, deepLink, analytics, url });
 }
 
 /** The analytics service, following the member of the user manager. */
