@@ -140,7 +140,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.resetPasswordForm]: { page: placeholder },
   [Nav.authMigrationVerify]: { page: placeholder },
   [Nav.registerProfileEntry]: { page: placeholder },
-  [Nav.survey]: { page: placeholder },
+  [Nav.survey]: {
+    page: () => import("../../view/survey/page_survey").then((m) => m.SurveyPage),
+    binding: (tag) => import("../../view/survey/binding_survey").then((m) => new m.SurveyBinding(tag)),
+  },
   [Nav.pointsHistory]: {
     page: () => import("../../view/me/points_history/page_points_history").then((m) => m.PointsHistoryPage),
     binding: (tag) =>
@@ -172,7 +175,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.myProfile]: { page: placeholder },
   [Nav.editProfile]: { page: placeholder },
   [Nav.changePassword]: { page: placeholder },
-  [Nav.editSurvey]: { page: placeholder },
+  [Nav.editSurvey]: {
+    page: () => import("../../view/me/edit_survey/page_edit_survey").then((m) => m.EditSurveyPage),
+    binding: (tag) => import("../../view/me/edit_survey/binding_edit_survey").then((m) => new m.EditSurveyBinding(tag)),
+  },
   [Nav.referral]: { page: placeholder },
   [Nav.receiptCamera]: { page: placeholder },
   [Nav.receiptPreview]: { page: placeholder },
@@ -205,9 +211,15 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.faq]: { page: placeholder },
   [Nav.tnc]: { page: placeholder },
   [Nav.privacy]: { page: placeholder },
-  [Nav.inbox]: { page: placeholder },
+  [Nav.inbox]: {
+    page: () => import("../../view/inbox/page_inbox").then((m) => m.InboxPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox").then((m) => new m.InboxBinding(tag)),
+  },
   [Nav.inboxDetails]: { page: placeholder },
-  [Nav.inboxSettings]: { page: placeholder },
+  [Nav.inboxSettings]: {
+    page: () => import("../../view/inbox/page_inbox_settings").then((m) => m.InboxSettingsPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox_settings").then((m) => new m.InboxSettingsBinding(tag)),
+  },
   [Nav.search]: { page: placeholder },
   [Nav.paymentMethod]: { page: placeholder },
   [Nav.paymentSelect]: { page: placeholder },
