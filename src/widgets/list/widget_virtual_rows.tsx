@@ -21,13 +21,20 @@ export function VirtualRows<R extends { readonly key: string }>({
   renderRow,
 }: VirtualRowsProps<R>) {
   const column = useRef<HTMLDivElement>(null);
-  // Where the column starts inside the scroll view's content: what comes before it scrolls away first. A band
-  // that opens above it later moves it a little; the rows drawn beyond the screen cover that.
+  // Where the column starts inside the scroll view's content: what comes before it (a pull band that opens and
+  // closes) scrolls away first, so the offset follows every change of the content's size.
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
-    const top = column.current?.offsetTop ?? 0;
-    if (top !== scrollMargin) setScrollMargin(top);
-  }, [rows, scrollMargin]);
+    const box = column.current;
+    const content = box?.parentElement;
+    if (!box || !content) return;
+    const update = () => setScrollMargin(box.offsetTop);
+    update();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(update);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
