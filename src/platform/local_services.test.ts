@@ -1,7 +1,9 @@
 import { AnalyticsRecorder } from "./analytics/analytics_recorder";
+import { LocalClipboardClient } from "./clipboard/clipboard_client_local";
 import { DeepLinkClient } from "./deeplink/deep_link_client";
 import { exposeLocalServices } from "./local_services";
 import { LocalPushClient } from "./push/push_client_local";
+import { LocalShareClient } from "./share/share_client_local";
 
 afterEach(() => {
   Reflect.deleteProperty(window, "__marivale");
@@ -12,6 +14,8 @@ describe("exposeLocalServices", () => {
     push: new LocalPushClient(),
     deepLink: new DeepLinkClient(),
     analytics: new AnalyticsRecorder(),
+    share: new LocalShareClient(),
+    clipboard: new LocalClipboardClient(),
   });
 
   it("puts the stand-ins on the page in a development build, where the page cannot swap them", () => {

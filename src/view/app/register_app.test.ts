@@ -11,8 +11,10 @@ import { AppManager } from "../../manager/manager_app";
 import { LocaleManager } from "../../manager/manager_locale";
 import { UserManager } from "../../manager/manager_user";
 import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
+import { IClipboardClient } from "../../platform/clipboard/interface_clipboard_client";
 import { IPushClient } from "../../platform/push/interface_push_client";
 import { LocalPushClient } from "../../platform/push/push_client_local";
+import { IShareClient } from "../../platform/share/interface_share_client";
 import { IAppRepository } from "../../repository/app/interface_repository_app";
 import { IAuthRepository } from "../../repository/auth/interface_repository_auth";
 import { INotificationRepository } from "../../repository/notification/interface_repository_notification";
@@ -57,6 +59,10 @@ describe("the app's registrations", () => {
     expect(locator.get(IPushClient)).toBeInstanceOf(LocalPushClient);
     expect(exposed.push).toBe(locator.get(IPushClient));
     expect(exposed.analytics).toBe(locator.get(IAnalyticsClient));
+    await locator.get(IShareClient).share("https://club.example/p");
+    await locator.get(IClipboardClient).copy("MV9");
+    expect(exposed.share.texts).toEqual(["https://club.example/p"]);
+    expect(exposed.clipboard.texts).toEqual(["MV9"]);
     expect(locator.get(IAnalyticService)).toBe(locator.get(IAnalyticService));
 
     const controller = appController();
