@@ -12,6 +12,10 @@ describe("MVDateFormat", () => {
     ["M月d日", DateTime.utc(2024, 3, 4, 0, 0), "3月4日"],
     ["MMM yyyy", DateTime.utc(2024, 9, 30, 17, 0), "Oct 2024"],
     ["yyyy年M月", DateTime.utc(2024, 9, 1, 0, 0), "2024年9月"],
+    ["hh:mm", DateTime.utc(2024, 9, 1, 6, 30), "02:30"],
+    ["hh:mm", DateTime.utc(2024, 9, 1, 16, 5), "12:05"],
+    ["hh:mm", DateTime.utc(2024, 9, 1, 4, 5), "12:05"],
+    ["hh:mm", DateTime.utc(2024, 9, 1, 1, 59), "09:59"],
   ])("%s of %s", (pattern, value, expected) => {
     expect(new MVDateFormat(pattern, "en_US").format(value)).toBe(expected);
   });

@@ -36,6 +36,8 @@ const tokens: [string, (f: Fields) => string][] = [
   ["dd", (f) => pad(f.day, 2)],
   ["d", (f) => String(f.day)],
   ["HH", (f) => pad(f.hour, 2)],
+  // 12-hour clock, 01 to 12, without a morning or afternoon marker.
+  ["hh", (f) => pad(((f.hour + 11) % 12) + 1, 2)],
   ["mm", (f) => pad(f.minute, 2)],
   ["ss", (f) => pad(f.second, 2)],
 ];
@@ -57,7 +59,7 @@ function render(pattern: string, fields: Fields): string {
 
 /**
  * Dates as the club shows them: in Hong Kong time (UTC+8), whatever the device's time zone. Patterns use the
- * letters yyyy, MMMM, MMM, MM, M, dd, d, HH, mm, ss; anything else is written as it stands.
+ * letters yyyy, MMMM, MMM, MM, M, dd, d, HH, hh, mm, ss; anything else is written as it stands.
  */
 export class MVDateFormat {
   constructor(

@@ -57,6 +57,14 @@ describe("trPlural", () => {
     expect(trPlural("lbl_point", count)).toBe(expected);
     await setLocale(AppLanguage.english);
   });
+
+  it.each([
+    [0, "0 points"],
+    [1, "1 point"],
+    [1200, "1200 points"],
+  ])("with a plain count %d gives %s", (count, expected) => {
+    expect(trPlural("lbl_point", count, { plainCount: true })).toBe(expected);
+  });
 });
 
 describe("localeFromTag", () => {

@@ -41,9 +41,13 @@ export function localizeHtml(key: string, args?: readonly string[]): string {
 
 const countFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
-/** The plural form of a key for a count, with the count written as "1,200". */
-export function trPlural(key: string, count: number): string {
-  return fillPlaceholders(lookUp(key, { count }), [countFormat.format(count)]);
+/**
+ * The plural form of a key for a count, with the count written as "1,200", or as a plain integer ("1200") when
+ * `plainCount` is set, as durations are.
+ */
+export function trPlural(key: string, count: number, options: { plainCount?: boolean } = {}): string {
+  const written = options.plainCount ? String(Math.trunc(count)) : countFormat.format(count);
+  return fillPlaceholders(lookUp(key, { count }), [written]);
 }
 
 /** The locale of a server language tag such as "en", "zh-hk" or "zh-cn". */
