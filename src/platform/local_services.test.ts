@@ -4,6 +4,7 @@ import { DeepLinkClient } from "./deeplink/deep_link_client";
 import { exposeLocalServices } from "./local_services";
 import { LocalPushClient } from "./push/push_client_local";
 import { LocalShareClient } from "./share/share_client_local";
+import { LocalUrlLauncher } from "./url/url_launcher_local";
 
 afterEach(() => {
   Reflect.deleteProperty(window, "__marivale");
@@ -16,6 +17,7 @@ describe("exposeLocalServices", () => {
     analytics: new AnalyticsRecorder(),
     share: new LocalShareClient(),
     clipboard: new LocalClipboardClient(),
+    url: new LocalUrlLauncher(),
   });
 
   it("puts the stand-ins on the page in a development build, where the page cannot swap them", () => {
@@ -24,6 +26,7 @@ describe("exposeLocalServices", () => {
     expect(window.__marivale?.push).toBe(given.push);
     expect(window.__marivale?.deepLink).toBe(given.deepLink);
     expect(window.__marivale?.analytics).toBe(given.analytics);
+    expect(window.__marivale?.url).toBe(given.url);
     expect(() => Object.assign(window.__marivale!, { push: new LocalPushClient() })).toThrow();
   });
 

@@ -4,6 +4,7 @@ import type { LocalClipboardClient } from "./clipboard/clipboard_client_local";
 import type { DeepLinkClient } from "./deeplink/deep_link_client";
 import type { LocalPushClient } from "./push/push_client_local";
 import type { LocalShareClient } from "./share/share_client_local";
+import type { LocalUrlLauncher } from "./url/url_launcher_local";
 
 /** The stand-ins of the outside services that end-to-end tests and the developer drive from the page. */
 export interface LocalServices {
@@ -17,6 +18,8 @@ export interface LocalServices {
   readonly share: LocalShareClient;
   /** `texts`: every text copied. */
   readonly clipboard: LocalClipboardClient;
+  /** `launches`: every outside address handed over; `setCanLaunch(scheme, can)`. */
+  readonly url: LocalUrlLauncher;
 }
 
 declare global {

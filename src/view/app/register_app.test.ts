@@ -15,6 +15,7 @@ import { IClipboardClient } from "../../platform/clipboard/interface_clipboard_c
 import { IPushClient } from "../../platform/push/interface_push_client";
 import { LocalPushClient } from "../../platform/push/push_client_local";
 import { IShareClient } from "../../platform/share/interface_share_client";
+import { openExternalUrl, setUrlLauncher, urlLauncher } from "../../platform/url/url_launcher";
 import { IAppRepository } from "../../repository/app/interface_repository_app";
 import { IAuthRepository } from "../../repository/auth/interface_repository_auth";
 import { INotificationRepository } from "../../repository/notification/interface_repository_notification";
@@ -30,7 +31,10 @@ const partly = <T>(fake: unknown) => fake as T;
 
 beforeAll(() => initLocalization(["en"]));
 
+const browserLauncher = urlLauncher();
+
 afterEach(() => {
+  setUrlLauncher(browserLauncher);
   controllerRegistry.reset();
   locator.reset();
   Reflect.deleteProperty(window, "__marivale");
@@ -63,6 +67,8 @@ describe("the app's registrations", () => {
     await locator.get(IClipboardClient).copy("MV9");
     expect(exposed.share.texts).toEqual(["https://club.example/p"]);
     expect(exposed.clipboard.texts).toEqual(["MV9"]);
+    expect(openExternalUrl("tel://2730 1188", ["tel:"])).toBe(true);
+    expect(exposed.url.launches).toEqual(["tel:27301188"]);
     expect(locator.get(IAnalyticService)).toBe(locator.get(IAnalyticService));
 
     const controller = appController();
