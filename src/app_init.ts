@@ -11,6 +11,8 @@ import { IDeepLinkClient } from "./platform/deeplink/interface_deep_link_client"
 import { IPushClient } from "./platform/push/interface_push_client";
 import { openDeviceStorage } from "./platform/storage/device_storage";
 import { BrowserWebAuthn } from "./platform/webauthn/web_authn_browser";
+import { IAliPayService } from "./service/alipay/interface_service_alipay";
+import { AliPayService } from "./service/alipay/service_alipay";
 import { IBiometricService } from "./service/biometric/interface_service_biometric";
 import { BiometricService } from "./service/biometric/service_biometric";
 import { registerValidators } from "./validator/register_validators";
@@ -54,6 +56,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
   // Registered only once initialised, so no lookup ever sees it without its list of biometric kinds.
   const biometricService = new BiometricService(storage.values, storage.protectedStore, new BrowserWebAuthn());
   locator.registerSingleton(IBiometricService, await biometricService.init());
+  locator.registerSingleton(IAliPayService, new AliPayService());
   registerAnalyticService();
   registerValidators();
   registerRepositories(() => locator.get(IBiometricService));

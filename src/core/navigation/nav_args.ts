@@ -20,6 +20,11 @@ export type NavigateOptions<N extends Nav = Nav> = ArgsField<N> & {
   popUtil?: Nav;
   /** Registers the route's controller under this tag, so one screen can be open more than once. */
   tag?: string;
+  /**
+   * The tag of a picture shown by the current page and by the new one: it flies between them when the route is
+   * pushed and popped (where the browser has view transitions; elsewhere the page slides in).
+   */
+  flightTag?: string;
 };
 
 export type ModalOptions<N extends Nav = Nav> = ArgsField<N>;
