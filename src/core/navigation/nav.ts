@@ -176,7 +176,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.shopLocationFilter]: { page: placeholder },
   [Nav.shopDetails]: { page: placeholder },
   [Nav.shopSearch]: { page: placeholder },
-  [Nav.parking]: { page: placeholder },
+  [Nav.parking]: {
+    page: () => import("../../view/parking/page_parking").then((m) => m.ParkingPage),
+    binding: (tag) => import("../../view/parking/binding_parking").then((m) => new m.ParkingBinding(tag)),
+  },
   [Nav.about]: { page: placeholder },
   [Nav.contact]: { page: placeholder },
   [Nav.faq]: { page: placeholder },
