@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { TapFeedback } from "../../../extensions/extension_tap_feedback";
 import { IconKeys } from "../../../generated/asset_keys";
 import { AppTextStyle } from "../../../helper/helper_text_style";
 import { MVHtmlWidget } from "../../../widgets/html/widget_mv_html";
+import { useExpandHeight } from "../../../widgets/composite/use_expand_height";
 import { AppImage } from "../../../widgets/image/widget_app_image";
 import styles from "../parking.module.css";
 import type { ParkingRowChild } from "./parking_rows";
@@ -45,19 +46,7 @@ export interface ParkingExpandableRowProps {
 export function ParkingExpandableRow({ icon, title, children }: ParkingExpandableRowProps) {
   const [isExpanded, setExpanded] = useState(false);
   const iconTurns = isExpanded ? 0.5 : 0;
-  const body = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!element) return;
-    const measure = () => setHeight(isExpanded ? element.scrollHeight : 0);
-    measure();
-    if (!isExpanded || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element.firstElementChild ?? element);
-    return () => observer.disconnect();
-  }, [isExpanded]);
+  const { ref: body, height } = useExpandHeight<HTMLDivElement>(isExpanded);
 
   return (
     <section className={styles.expandable} data-testid="parking-row" aria-expanded={isExpanded}>
