@@ -14,6 +14,8 @@ const defaultIcon = L.icon({
 });
 
 const crs = L.CRS.EPSG3857;
+/** Leaflet's own option (missing from its typings) that sets the view at once instead of panning by pixels. */
+const exactly = { reset: true } as L.ZoomPanOptions;
 /** A move whose end never comes (the map was hidden, say) still lets its caller go on. */
 const moveTimeoutMs = 2000;
 
@@ -39,6 +41,8 @@ export class LeafletMapView implements IMapView {
   private readonly map: L.Map;
   private readonly markers = new Map<string, { marker: L.Marker; icon: MarkerIcon | null }>();
   private readonly pendingMoves = new Set<() => void>();
+  private moves = 0;
+  private removed = false;
 
   constructor(
     private readonly element: HTMLElement,
@@ -81,17 +85,24 @@ export class LeafletMapView implements IMapView {
 
   animateCamera(camera: CameraPosition): Promise<void> {
     const target = normalizedLatLng(camera.target.latitude, camera.target.longitude);
+    const centre = this.centreFor(target, camera.zoom);
+    const move = ++this.moves;
     return new Promise<void>((resolve) => {
       const done = () => {
         clearTimeout(timer);
         this.map.off("moveend", done);
         this.pendingMoves.delete(done);
+        // Leaflet pans by whole pixels; the last fraction puts the target exactly in place, unless a later move
+        // has taken over.
+        if (move === this.moves && !this.removed && !this.map.getCenter().equals(centre, 1e-12)) {
+          this.map.setView(centre, camera.zoom, exactly);
+        }
         resolve();
       };
       const timer = setTimeout(done, moveTimeoutMs);
       this.pendingMoves.add(done);
       this.map.on("moveend", done);
-      this.map.setView(this.centreFor(target, camera.zoom), camera.zoom, { animate: true });
+      this.map.setView(centre, camera.zoom, { animate: true });
     });
   }
 
@@ -124,6 +135,7 @@ export class LeafletMapView implements IMapView {
   }
 
   destroy(): void {
+    this.removed = true;
     for (const done of [...this.pendingMoves]) done();
     this.markers.clear();
     this.map.remove();
