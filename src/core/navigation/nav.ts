@@ -144,10 +144,33 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/survey/page_survey").then((m) => m.SurveyPage),
     binding: (tag) => import("../../view/survey/binding_survey").then((m) => new m.SurveyBinding(tag)),
   },
-  [Nav.pointsHistory]: { page: placeholder },
-  [Nav.transactionHistory]: { page: placeholder },
-  [Nav.transactionHistoryDetail]: { page: placeholder },
-  [Nav.transactionHistoryTnc]: { page: placeholder },
+  [Nav.pointsHistory]: {
+    page: () => import("../../view/me/points_history/page_points_history").then((m) => m.PointsHistoryPage),
+    binding: (tag) =>
+      import("../../view/me/points_history/binding_points_history").then((m) => new m.PoinstHistoryBinding(tag)),
+  },
+  [Nav.transactionHistory]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history").then((m) => m.TransactionHistoryPage),
+    binding: (tag) =>
+      import("../../view/me/transaction_history/binding_transaction_history").then(
+        (m) => new m.TransactionHistoryBinding(tag),
+      ),
+  },
+  [Nav.transactionHistoryDetail]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history_detail").then(
+        (m) => m.TransactionHistoryDetailPage,
+      ),
+    binding: (tag) =>
+      import("../../view/me/transaction_history/binding_transaction_history_detail").then(
+        (m) => new m.TransactionHistoryDetailBinding(tag),
+      ),
+  },
+  [Nav.transactionHistoryTnc]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history_tnc").then((m) => m.TransactionHistoryTncPage),
+  },
   [Nav.privilegesInfo]: { page: placeholder },
   [Nav.myProfile]: { page: placeholder },
   [Nav.editProfile]: { page: placeholder },
