@@ -1,6 +1,11 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
 import { apiHeaders, demoMember, storeSession } from "./support/member_session";
 
+/** The route opener of development builds. */
+type DevWindow = {
+  __marivale: { routes: { open(name: string, options?: { args?: unknown; tag?: string }): Promise<unknown> } };
+};
+
 const privilegeMember = { ...demoMember, mobile: "98765432", membershipNumber: "MV20098765" };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
@@ -35,7 +40,10 @@ async function start(page: Page, request: APIRequestContext, mobile?: string): P
 async function openRoute(page: Page, name: string, options: { args?: unknown; tag?: string } = {}) {
   await page.evaluate(
     ([name, options]) => {
-      void window.__marivale!.routes.open(name as string, options as { args?: unknown; tag?: string });
+      void (window as unknown as DevWindow).__marivale.routes.open(
+        name as string,
+        options as { args?: unknown; tag?: string },
+      );
     },
     [name, options] as const,
   );

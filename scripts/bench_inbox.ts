@@ -11,6 +11,11 @@
 import { chromium } from "@playwright/test";
 import { findChromium } from "../e2e/support/find_chromium";
 
+/** The route opener of development builds. */
+type DevWindow = {
+  __marivale: { routes: { open(name: string, options?: { args?: unknown; tag?: string }): Promise<unknown> } };
+};
+
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
@@ -73,7 +78,7 @@ async function main(): Promise<void> {
   await page.addInitScript({ content: "window.__name = (fn) => fn;" });
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto(baseUrl);
-  await page.waitForFunction(() => document.querySelector('[data-route="/main"]') !== null && window.__marivale);
+  await page.waitForFunction(() => document.querySelector('[data-route="/main"]') !== null && "__marivale" in window);
   await page.waitForTimeout(1500);
 
   const firstRender = await page.evaluate(async () => {
@@ -83,7 +88,7 @@ async function main(): Promise<void> {
         .filter((entry) => entry.name.includes("general-notification/notifications"))
         .at(-1) as PerformanceResourceTiming | undefined;
     const before = listArrived();
-    void window.__marivale!.routes.open("inbox");
+    void (window as unknown as DevWindow).__marivale.routes.open("inbox");
     return new Promise<number>((resolve) => {
       const check = () => {
         const arrived = listArrived();
