@@ -3,5 +3,5 @@ import { buildServer } from "./server";
 
 const config = configFromEnv();
 const app = await buildServer(config);
-await app.listen({ port: config.port, host: "0.0.0.0" });
+await app.listen({ port: config.port, host: config.host });
 console.log(`Marivale Club development server: http://localhost:${config.port}`);

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import { ApiFailure, failureBody } from "./core/api_failure";
 import { Clock } from "./core/clock";
 import { type ServerConfig, configFromEnv } from "./config/server_config";
 import { registerApi } from "./http/plugin_api";
@@ -21,7 +22,13 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
   const sessions = new SessionStore();
   let state = new ServerState(fixtures, clock.now());
 
-  const app = Fastify({ logger: false, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    trustProxy: false,
+    // A path that cannot be decoded, or a request the framework cannot parse, still answers the error envelope.
+    frameworkErrors: (_error, _request, reply) =>
+      reply.code(400).header("cache-control", "no-store").send(failureBody(new ApiFailure(400, "API_ERROR"))),
+  });
   await registerApi(app, apiRoutes, { config, clock, controls, sessions, state: () => state });
   await registerCardEnrolment(app, () => state, clock);
   await registerTiles(app, fixtures.malls);
@@ -30,8 +37,8 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
       clock,
       controls,
       state: () => state,
-      reset() {
-        state = new ServerState(fixtures, clock.now());
+      reset(at = clock.now()) {
+        state = new ServerState(fixtures, at);
         sessions.clear();
         controls.reset();
       },

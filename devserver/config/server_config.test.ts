@@ -10,7 +10,7 @@ describe("server settings", () => {
 
   it("defaults to the build's API key, port 8080, development mode and version 1", () => {
     const config = configFromEnv({});
-    expect(config).toMatchObject({ port: 8080, devMode: true, apiKey: "k&vlq5xe", minVersion: 1 });
+    expect(config).toMatchObject({ port: 8080, host: "127.0.0.1", devMode: true, apiKey: "k&vlq5xe", minVersion: 1 });
     expect(config.distDir.endsWith("dist")).toBe(true);
   });
 
@@ -21,8 +21,10 @@ describe("server settings", () => {
       MV_API_KEY: "other",
       MV_MIN_VERSION: "7",
       MV_DIST_DIR: "/tmp/app",
+      HOST: "0.0.0.0",
     });
-    expect(config).toMatchObject({ port: 9001, devMode: false, apiKey: "other", minVersion: 7, distDir: "/tmp/app" });
+    expect(config).toMatchObject({ port: 9001, host: "0.0.0.0", devMode: false, apiKey: "other", minVersion: 7 });
+    expect(config.distDir).toBe("/tmp/app");
   });
 
   it.each([

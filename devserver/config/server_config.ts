@@ -4,6 +4,8 @@ import { DEFAULT_FIXTURES_DIR } from "../state/fixture_loader";
 
 export interface ServerConfig {
   port: number;
+  /** The address to listen on: this machine only, unless set otherwise (the control endpoints are open). */
+  host: string;
   /** The built app; served when the folder exists. */
   distDir: string;
   /** Development mode opens the /__dev/ control endpoints. */
@@ -47,6 +49,7 @@ function integer(value: string | undefined, fallback: number, name: string): num
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     port: integer(env.PORT, 8080, "PORT"),
+    host: env.HOST || "127.0.0.1",
     distDir: resolve(env.MV_DIST_DIR ?? join(repoRoot, "dist")),
     devMode: env.MV_DEV_MODE !== "0",
     apiKey: env.MV_API_KEY ?? buildApiKey(),

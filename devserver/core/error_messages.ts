@@ -264,7 +264,27 @@ const fieldLabels: Record<string, Texts> = {
   TOKEN_ID: { en: "payment method", "zh-hk": "付款方式", "zh-cn": "付款方式" },
   OFFER_REDEEM_OPTION_ID: { en: "redeem option", "zh-hk": "換領方式", "zh-cn": "兑换方式" },
   CODE: { en: "code", "zh-hk": "代碼", "zh-cn": "代码" },
+  BIOMETRY: { en: "biometric token", "zh-hk": "生物認證憑證", "zh-cn": "生物认证凭证" },
+  LEGACY_MEMBER_ID: { en: "former membership", "zh-hk": "前會籍", "zh-cn": "前会籍" },
+  MEMBER_REDEMPTION_ID: { en: "gift", "zh-hk": "禮品", "zh-cn": "礼品" },
+  OFFER_ID: { en: "offer", "zh-hk": "優惠", "zh-cn": "优惠" },
+  OPT_IN_EDM: { en: "marketing consent", "zh-hk": "推廣資訊同意", "zh-cn": "推广资讯同意" },
+  REFERRER_REFERRAL_CODE: { en: "referral code", "zh-hk": "推薦碼", "zh-cn": "推荐码" },
+  RECEIPTS: { en: "receipts", "zh-hk": "收據", "zh-cn": "收据" },
+  SURVEY_ANSWERS: { en: "survey answers", "zh-hk": "問卷答案", "zh-cn": "问卷答案" },
+  SURVEY_QUESTION_ID: { en: "survey question", "zh-hk": "問卷問題", "zh-cn": "问卷问题" },
+  SURVEY_QUESTION_OPTION_ID: { en: "answer", "zh-hk": "答案", "zh-cn": "答案" },
+  REMARK_VALUE: { en: "remark", "zh-hk": "備註", "zh-cn": "备注" },
+  DIRECT_MODEL_LOG_ID: { en: "payment order", "zh-hk": "付款訂單", "zh-cn": "付款订单" },
+  MERCHANT_REFERENCE: { en: "payment reference", "zh-hk": "付款編號", "zh-cn": "付款编号" },
+  OCR_RECOGNITION_LOG_ID: { en: "receipt recognition", "zh-hk": "收據識別", "zh-cn": "收据识别" },
 };
+
+// A field without a label of its own: the English text names it by its key, the Chinese ones say "this item",
+// so that no reply mixes languages.
+function fallbackLabel(field: string): Texts {
+  return { en: field.toLowerCase().replace(/_/g, " "), "zh-hk": "此項資料", "zh-cn": "此项资料" };
+}
 
 const headerTexts: Record<string, Texts> = {
   REQUIRED: {
@@ -296,11 +316,7 @@ export function errorMessage(key: string): Texts {
   const rule = match ? ruleTexts[match[2]] : undefined;
   if (!match || !rule) return messages.UNKNOWN_ERROR;
   const field = match[1].replace(/^RECEIPTS_\d+_/, "").replace(/^DATA_\d+_/, "");
-  const label = fieldLabels[field] ?? {
-    en: field.toLowerCase().replace(/_/g, " "),
-    "zh-hk": field.toLowerCase().replace(/_/g, " "),
-    "zh-cn": field.toLowerCase().replace(/_/g, " "),
-  };
+  const label = fieldLabels[field] ?? fallbackLabel(field);
   return {
     en: rule.en.replace("{field}", label.en),
     "zh-hk": rule["zh-hk"].replace("{field}", label["zh-hk"]),

@@ -59,6 +59,10 @@ function queryOf(request: FastifyRequest): Record<string, string | undefined> {
   return out;
 }
 
+function isMultipartWithoutBoundary(type: string | undefined): boolean {
+  return type !== undefined && /^\s*multipart\//i.test(type) && !/;\s*boundary=[^;\s]/i.test(type);
+}
+
 function mapFrameworkError(error: FastifyError): ApiFailure {
   if (error instanceof ApiFailure) return error;
   const code = error.code ?? "";
@@ -109,6 +113,8 @@ export async function registerApi(app: FastifyInstance, routes: ApiRoute[], serv
             const injected = controls.takeFailure([route.name, route.path]);
             if (injected) return sendInjectedFailure(reply, injected);
             const version = checkFixedHeaders(request, config.apiKey);
+            // The multipart reader fails with a bare error on such a body; it is the client's fault.
+            if (isMultipartWithoutBoundary(request.headers["content-type"])) throw new ApiFailure(400, "API_ERROR");
             const state = services.state();
             if (controls.updateRequired || version < config.minVersion)
               throw new ApiFailure(426, "UPDATE_REQUIRED", { storeLink: state.fixtures.app.app_settings.store_link });

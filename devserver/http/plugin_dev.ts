@@ -13,12 +13,20 @@ export interface DevServices {
   clock: Clock;
   controls: DevControls;
   state(): ServerState;
-  /** Seeds a new state from the fixtures at the current clock, drops every session and clears the switches. */
-  reset(): void;
+  /** Seeds a new state from the fixtures at `at` (the current clock), drops every session, clears the switches. */
+  reset(at?: Date): void;
 }
 
 function readBody(body: unknown): BodyReader {
   return BodyReader.of(body);
+}
+
+// Tokens, dates of the fixtures and their texts all need a clock that a four-digit year can write.
+const EARLIEST_CLOCK_MS = Date.UTC(2000, 0, 1);
+const LATEST_CLOCK_MS = Date.UTC(9999, 11, 1);
+
+function inClockRange(ms: number): boolean {
+  return Number.isFinite(ms) && ms >= EARLIEST_CLOCK_MS && ms <= LATEST_CLOCK_MS;
 }
 
 /** Control endpoints for tests; only mounted in development mode. */
@@ -54,9 +62,11 @@ export async function registerDevControls(
         const reader = readBody(request.body);
         const now = reader.text("now");
         if (now !== null && Number.isNaN(Date.parse(now))) reader.fail("now", "INVALID");
+        else if (now !== null && !inClockRange(Date.parse(now))) reader.fail("now", "OUT_OF_RANGE");
         reader.finish();
         clock.set(now === null ? null : new Date(now));
-        services.reset();
+        // Seeded at the very moment asked for, not a millisecond of the clock later.
+        services.reset(now === null ? undefined : new Date(now));
         return status();
       });
 
@@ -66,6 +76,9 @@ export async function registerDevControls(
         const now = reader.raw("now");
         if (now !== undefined && now !== null && (typeof now !== "string" || Number.isNaN(Date.parse(now))))
           reader.fail("now", "INVALID");
+        else if (typeof now === "string" && !inClockRange(Date.parse(now))) reader.fail("now", "OUT_OF_RANGE");
+        const from = typeof now === "string" ? Date.parse(now) : now === null ? Date.now() : clock.nowMs();
+        if (advance !== null && !inClockRange(from + advance * 1000)) reader.fail("advance_seconds", "OUT_OF_RANGE");
         reader.finish();
         if (now === null) clock.set(null);
         else if (typeof now === "string") clock.set(new Date(now));

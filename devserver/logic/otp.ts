@@ -57,12 +57,16 @@ export function requireOtp(
   now: Date,
   consume: boolean,
 ): OtpPurpose {
+  const tried = [];
   for (const purpose of purposes) {
     const record = liveRecord(state, purpose, code, mobile, now);
     if (record && record.code === typed) {
       if (consume) state.otps.delete(state.otpKey(purpose, code, mobile));
       return purpose;
     }
+    if (record) tried.push(record);
   }
+  // A wrong code counts against every live code it was tried on, so guessing ends as it does on the verify steps.
+  for (const record of tried) record.failedAttempts += 1;
   throw new ApiFailure(422, "INVALID_MOBILE_OTP");
 }

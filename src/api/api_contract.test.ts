@@ -255,11 +255,6 @@ describe("changes of a signed-in member", () => {
       },
       "ok",
     ],
-    [
-      "redeemOffer paid by the saved card",
-      () => repo.privileges.redeemOffer(18, 181, 1, { paymentTokenId: savedCard }),
-      "ok",
-    ],
     ["redeemPromoteCode", () => repo.promoteCode.redeemPromoteCode("MARIVALE-BONUS500"), "ok"],
     [
       "redeemPromoteCode of an unknown code",
@@ -342,6 +337,30 @@ describe("changes of a signed-in member", () => {
   itAnswers([
     ["logout", () => repo.app.logout(), "ok"],
     ["getMe after logout", () => repo.app.getMe(), refused(ErrorKey.invalidToken, 496)],
+  ]);
+});
+
+// Afresh, as the member's points allow one reward with a cash part.
+describe("a reward's cash part paid by card", () => {
+  beforeAll(async () => {
+    await dev("reset");
+    await signIn();
+  });
+
+  const spa = { offer: 16, option: 163 };
+  const otherMembersCard = "card_tok_master_5100";
+
+  itAnswers([
+    [
+      "redeemOffer with another member's card",
+      () => repo.privileges.redeemOffer(spa.offer, spa.option, 1, { paymentTokenId: otherMembersCard }),
+      refused(ErrorKey.unknownError),
+    ],
+    [
+      "redeemOffer paid by the saved card",
+      () => repo.privileges.redeemOffer(spa.offer, spa.option, 1, { paymentTokenId: savedCard }),
+      "ok",
+    ],
   ]);
 });
 

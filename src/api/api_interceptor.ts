@@ -10,14 +10,14 @@ import { ApiError } from "../model/api_response/api_error";
 import type { ApiToken } from "../model/api_response/api_token";
 import { ErrorKey } from "../model/api_response/error_key";
 import type { ApiClient } from "./api_client";
-import { bodyLogText } from "./api_log_mask";
+import { bodyLogText, requestLogText } from "./api_log_mask";
 import { isJsonObject } from "./api_reply_error";
 import { jsonContentType, ownContentType } from "./api_request";
 import "./api_request_marks";
 import type { ApiResponse } from "./api_response";
 
 function describeRequest(config: InternalAxiosRequestConfig | undefined): string {
-  return `${(config?.method ?? "get").toUpperCase()} ${config?.url ?? ""}`;
+  return requestLogText(config?.method, config?.url);
 }
 
 /** The token under "data" of a reply, when there is a non-empty one. */

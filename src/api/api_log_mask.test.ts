@@ -1,4 +1,4 @@
-import { bodyLogText, maskSecrets } from "./api_log_mask";
+import { bodyLogText, maskSecrets, requestLogText } from "./api_log_mask";
 
 describe("maskSecrets", () => {
   it("masks every secret member at any depth and keeps the rest", () => {
@@ -25,8 +25,24 @@ describe("maskSecrets", () => {
     expect(body.data.token).toBe("t");
   });
 
-  it("writes a text body as it came", () => {
-    expect(bodyLogText("<html>")).toBe("<html>");
-    expect(bodyLogText({ data: { otp: "1" } })).toBe('{"data":{"otp":"***"}}');
+  it.each<[string, unknown, string]>([
+    ["JSON, masked", { data: { otp: "1" } }, '{"data":{"otp":"***"}}'],
+    ["a text body by its length only", "<html><p>token=abc</p></html>", "(29 characters, not JSON)"],
+    ["bytes by their length only", new ArrayBuffer(12), "(12 bytes, not JSON)"],
+  ])("writes %s", (_case, body, expected) => {
+    expect(bodyLogText(body)).toBe(expected);
+  });
+});
+
+describe("requestLogText", () => {
+  it.each([
+    ["delete", "wallet/payment-methods/card_tok_visa_4242", "DELETE wallet/payment-methods/***"],
+    ["put", "wallet/payment-methods/default", "PUT wallet/payment-methods/default"],
+    ["delete", "onesignal/player/9f2c-11", "DELETE onesignal/player/***"],
+    ["delete", "/api/member-notification/player/9f2c-11", "DELETE /api/member-notification/player/***"],
+    ["get", "general-notification/mall-preferences/9f2c?x=1", "GET general-notification/mall-preferences/***?x=1"],
+    ["get", "offers/mall-cash-coupon-50", "GET offers/mall-cash-coupon-50"],
+  ])("%s %s is logged as %s", (method, url, expected) => {
+    expect(requestLogText(method, url)).toBe(expected);
   });
 });
