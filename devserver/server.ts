@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import { ApiFailure, failureBody } from "./core/api_failure";
 import { Clock } from "./core/clock";
 import { type ServerConfig, configFromEnv } from "./config/server_config";
@@ -26,7 +26,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     logger: false,
     trustProxy: false,
     // A path that cannot be decoded, or a request the framework cannot parse, still answers the error envelope.
-    frameworkErrors: (_error, _request, reply) =>
+    frameworkErrors: (_error, _request, reply: FastifyReply) =>
       reply.code(400).header("cache-control", "no-store").send(failureBody(new ApiFailure(400, "API_ERROR"))),
   });
   await registerApi(app, apiRoutes, { config, clock, controls, sessions, state: () => state });
