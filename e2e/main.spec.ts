@@ -93,6 +93,15 @@ test.describe("the main screen", () => {
     await expect(sheet.getByText(demoMember.membershipNumber, { exact: true })).toBeVisible();
     await settled(page);
     expect(await readQrCode(page, '[data-kind="sheet"] [aria-label="qr code"]')).toBe(demoMember.membershipNumber);
+
+    // The whole close button is on the screen, and nothing of the bottom navigation shows around the card.
+    const close = await sheet.getByRole("button").last().boundingBox();
+    expect(close!.y + close!.height).toBeLessThanOrEqual(844);
+    await expect(centreButton(page)).toBeHidden();
+    await expect(mainRoute(page).getByRole("tab", { name: "Gift Box" })).toBeHidden();
+    await sheet.getByRole("button").last().tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(centreButton(page)).toBeVisible();
   });
 
   test("the browser's back closes an open sheet and then leaves the main screen as it is", async ({

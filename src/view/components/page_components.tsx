@@ -4,6 +4,7 @@ import { MVButtonSize, MVButtonStyle } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
 import { MVIconButton } from "../../widgets/button/widget_mv_icon_button";
 import { AppController } from "../app/controller_app";
+import { MVSelectionButton } from "../survey/widgets/widget_mv_selection_button";
 import styles from "./components.module.css";
 
 const looks = [MVButtonStyle.white, MVButtonStyle.border, MVButtonStyle.primary].flatMap((style) =>
@@ -24,6 +25,9 @@ export const ComponentsPage = BaseView(AppController, function ComponentsPage({ 
   return (
     <div className={styles.page}>
       <div className={styles.column}>
+        <div>
+          <MVSelectionButton title="Testing" icon={IconKeys.icCoupon} onTap={doNothing} />
+        </div>
         {looks.map(({ style, size, title }, index) => (
           <div key={`button-${index}`}>
             <MVButton

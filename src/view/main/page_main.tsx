@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { observable, runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { BaseView } from "../../core/app/base/base_view";
 import { Nav } from "../../core/navigation/nav";
@@ -25,7 +25,14 @@ function registerEvents(state: MainState, app: AppController): void {
       fullHeight: true,
     });
   };
-  appState.eventShowMemberQRCode = () => openMemberQrSheet(appState);
+  appState.eventShowMemberQRCode = async () => {
+    runInAction(() => (state.isMemberQrOpen = true));
+    try {
+      await openMemberQrSheet(appState);
+    } finally {
+      runInAction(() => (state.isMemberQrOpen = false));
+    }
+  };
   appState.evenAttemptLogout = askSignOut;
   appState.eventAttemptDeleteAccount = askDeleteAccount;
   appState.eventConfirmDeleteAccount = confirmDeleteAccount;
@@ -51,7 +58,7 @@ export const MainPage = BaseView(MainController, function MainPage({ controller,
       <div className={styles.body}>
         {shown === undefined ? <div style={{ width: 0, height: 0 }} /> : Nav.page(shown, tag)}
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} hidden={state.isMemberQrOpen}>
         <div className={styles.gradient} />
         <div className={styles.navigation}>
           <MVBottomNavigation

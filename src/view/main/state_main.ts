@@ -12,9 +12,11 @@ export class MainState extends ViewState {
   readonly tabs = observable.array<Nav>([], { deep: false });
   /** Opens the centre-button menu; set by the main page. */
   showBottomMenu: (() => Promise<void>) | undefined = undefined;
+  /** The member QR card is open: the bottom navigation steps aside so that nothing shows around the card. */
+  isMemberQrOpen = false;
 
   constructor() {
     super();
-    makeObservable(this, { tabRequest: observable, tabIndex: observable });
+    makeObservable(this, { tabRequest: observable, tabIndex: observable, isMemberQrOpen: observable });
   }
 }
