@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { devControl, resetDevServer } from "./support/dev_server";
+import { apiHeaders, signIn, storeSession } from "./support/member_session";
 
 // The start as a member sees it: splash, app data, then the tutorial (first launch) or the main screen.
 
@@ -78,4 +79,38 @@ test("the chosen language survives a reload", async ({ page }) => {
   await page.reload();
   await expect(page.getByText("主頁", { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.locator("html")).toHaveAttribute("lang", "zh-Hant");
+});
+
+test("the survey pop-up of a stored session shows at each start it is counted for", async ({ page, request }) => {
+  const token = await signIn(request);
+  await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
+  await page.goto("/manifest.webmanifest");
+  await storeSession(page, token);
+  for (let start = 1; start <= 2; start++) {
+    await page.goto("/");
+    await expect(page.getByText("Let’s complete the survey!")).toBeVisible({ timeout: 15_000 });
+    await page.getByText("Later", { exact: true }).click();
+    await expect(page.getByText("Let’s complete the survey!")).toHaveCount(0);
+  }
+  // Shown twice, counted twice: the home banner takes over from here.
+  const status = await request.get("/api/member-survey/status", {
+    headers: { ...apiHeaders(), authorization: `Bearer ${token}` },
+  });
+  expect(((await status.json()) as { data: { status: string } }).data.status).toBe("REMINDER_BANNER");
+});
+
+test("a failed start that the member dismissed comes back on a tap of the splash, with its retry", async ({
+  page,
+  request,
+}) => {
+  await devControl(request, "fail", { endpoint: "loadAppData", status: 500, times: 1 });
+  await page.goto("/");
+  await expect(page.getByText("Something Went Wrong")).toBeVisible({ timeout: 15_000 });
+  await page.getByText("OK", { exact: true }).click();
+  await expect(page.getByText("Something Went Wrong")).toHaveCount(0);
+
+  await page.getByTestId("splash-page").click();
+  await expect(page.getByText("Something Went Wrong")).toBeVisible();
+  await page.getByText("Retry", { exact: true }).click();
+  await expect(page.getByText("Skip", { exact: true })).toBeVisible({ timeout: 15_000 });
 });

@@ -9,6 +9,7 @@ import { IAppManager } from "./manager/interface_app_manager";
 import { IAnalyticsClient } from "./platform/analytics/interface_analytics_client";
 import { IDeepLinkClient } from "./platform/deeplink/interface_deep_link_client";
 import { IPushClient } from "./platform/push/interface_push_client";
+import { startPush } from "./platform/push/push_start";
 import { openDeviceStorage } from "./platform/storage/device_storage";
 import { BrowserWebAuthn } from "./platform/webauthn/web_authn_browser";
 import { IAliPayService } from "./service/alipay/interface_service_alipay";
@@ -29,12 +30,6 @@ async function startOutsideService(name: string, start: () => Promise<void>): Pr
   }
 }
 
-async function startPush(appId: string): Promise<void> {
-  const push = locator.get(IPushClient);
-  await push.initialize(appId);
-  if ((await push.permission()) !== "granted") await push.requestPermission();
-}
-
 /**
  * Brings the app up before its first screen, strictly in this order. The browser manages HTTP connections itself,
  * and the phone-number library needs no set-up, so those two steps have nothing to do here.
@@ -46,7 +41,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
   await registerOutsideClients();
   // Unit tests run without the push service, as the toolkit's test harness did.
   if (import.meta.env.MODE !== "test") {
-    await startOutsideService("push", () => startPush(values.services.pushAppId));
+    await startOutsideService("push", () => startPush(locator.get(IPushClient), values.services.pushAppId));
   }
   await startOutsideService("deep links", () => locator.get(IDeepLinkClient).init());
   await startOutsideService("analytics", () => locator.get(IAnalyticsClient).setCollectionEnabled(true));

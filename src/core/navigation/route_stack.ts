@@ -273,10 +273,13 @@ export class RouteStack {
     this.resetTo(Nav.maintenance);
   }
 
-  /** Pops every dialog and bottom sheet above the uppermost page; answers how many were taken down. */
+  /**
+   * Pops every dialog and bottom sheet above the uppermost page; answers how many were taken down. Before the first
+   * page (the splash is no entry) that is every entry, so a loading dialog opened then still closes.
+   */
   popOverlays(): number {
     let count = 0;
-    while (this.canPop && this.top!.kind !== "page") {
+    while (this.top !== undefined && this.top.kind !== "page") {
       this.remove(this.top!, undefined);
       count++;
     }

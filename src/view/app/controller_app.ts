@@ -1,10 +1,11 @@
-import { observable, runInAction } from "mobx";
+import { observable, runInAction, when } from "mobx";
 import { AppLanguage } from "../../core/app/app_language";
 import { BaseController } from "../../core/app/base/base_controller";
 import { setLocale } from "../../core/app/i18n";
 import { debugPrint, devLog } from "../../core/app/log";
 import { controllerRegistry } from "../../core/navigation/controller_registry";
 import { Nav } from "../../core/navigation/nav";
+import { routeStack } from "../../core/navigation/route_stack";
 import { showGenericError } from "../../helper/error/error_sheets";
 import { showUpdateReminder } from "../../helper/error/update_sheets";
 import { localize } from "../../helper/helper_localize";
@@ -57,6 +58,8 @@ export interface AppOutsideServices {
 
 /** How long a link or push tap that came before the start waits after it. */
 const pendingActionDelayMs = 1000;
+/** How long an app-wide event waits for the page that handles it (the main page's chunk at the start). */
+const eventHandlerWaitMs = 10_000;
 
 /**
  * The one controller that lives for the whole run: the start after the splash, the member's sign-in state, the
@@ -67,6 +70,8 @@ export class AppController extends BaseController<AppState> {
   shouldRefreshSurveyStatus = true;
   private readonly push: AppPush;
   private loading: Promise<void> | undefined;
+  /** Shows the failure of the last start again; set while the start has failed. */
+  private startFailure: (() => void) | undefined;
 
   constructor(
     readonly localeManager: ILocaleManager,
@@ -115,6 +120,15 @@ export class AppController extends BaseController<AppState> {
     return this.loading;
   }
 
+  /**
+   * A tap on the splash: after a failed start whose sheet was closed, the same sheet again, with its retry, so the
+   * splash is never a dead end.
+   */
+  onSplashTapped(): void {
+    if (this.state.isAppLoaded || this.loading || routeStack.top !== undefined) return;
+    this.startFailure?.();
+  }
+
   retryLoadAppData = (): void => {
     runInAction(() => {
       this.state.isAppLoaded = false;
@@ -130,13 +144,18 @@ export class AppController extends BaseController<AppState> {
     const result = await this.appRepository.loadAppData();
     runInAction(() => (state.isLoading = false));
     if (!result.isSuccess) {
-      const handled = this.handleApiError(result.error ?? undefined, { retry: this.retryLoadAppData });
-      if (!handled) {
-        showGenericError({ retry: this.retryLoadAppData });
-        state.canLoadAppData = false;
-      }
+      const error = result.error ?? undefined;
+      this.startFailure = () => {
+        const handled = this.handleApiError(error, { retry: this.retryLoadAppData });
+        if (!handled) {
+          showGenericError({ retry: this.retryLoadAppData });
+          runInAction(() => (state.canLoadAppData = false));
+        }
+      };
+      this.startFailure();
       return;
     }
+    this.startFailure = undefined;
     const data = result.data;
     runInAction(() => {
       state.appData = data;
@@ -299,8 +318,26 @@ export class AppController extends BaseController<AppState> {
     const result = await this.surveyRepository.getSurveyStatus();
     const status = result.isSuccess ? result.data.status : undefined;
     if (status !== SurveyStatusEnum.popup) return;
-    void this.surveyRepository.countSurveyReminderDisplay();
-    if ((await this.state.eventShowSurveyReminder?.()) === true) await this.startSurvey();
+    // At the start the main page, which shows the pop-up, may still be loading: wait for it.
+    const show = await this.handlerOf(() => this.state.eventShowSurveyReminder);
+    if (!show) return;
+    const before = routeStack.top;
+    const answer = show();
+    // Counted only once the pop-up is really on the stack: the server stops asking after a few displays.
+    const top = routeStack.top;
+    if (top !== before && top?.kind === "sheet") void this.surveyRepository.countSurveyReminderDisplay();
+    if ((await answer) === true) await this.startSurvey();
+  }
+
+  /** An app-wide event's handler, once the page that installs it has; nothing if none comes in time. */
+  private async handlerOf<H>(select: () => H | undefined): Promise<H | undefined> {
+    if (select() !== undefined) return select();
+    try {
+      await when(() => select() !== undefined, { timeout: eventHandlerWaitMs });
+    } catch {
+      return undefined;
+    }
+    return select();
   }
 
   async startSurvey(): Promise<void> {

@@ -168,6 +168,14 @@ describe("deleting the account", () => {
   });
 });
 
+/** A sheet on the stack that the member answers a moment later. */
+function answeredSheet(answer: boolean): Promise<boolean | undefined> {
+  const shown = routeStack.showBottomSheet<boolean>(() => null);
+  const sheet = routeStack.top!;
+  setTimeout(() => act(() => routeStack.close(sheet, answer)), 0);
+  return shown;
+}
+
 describe("the survey reminder", () => {
   it.each([
     ["offers the survey and opens its first question", "REMINDER_POPUP", true, 1, ["/main", "/survey"]],
@@ -178,9 +186,12 @@ describe("the survey reminder", () => {
     signIn(harness);
     await act(async () => routeStack.resetTo(Nav.main));
     harness.replies.getSurveyStatus = () => ok(SurveyStatus.fromJson({ status }));
-    const asked = vi.fn(() => Promise.resolve(answer));
+    const asked = vi.fn(() => answeredSheet(answer));
+    const checked = harness.controller.checkSurveyReminder();
+    // The main page installs the handler only once its chunk has loaded, after the check began.
+    await act(() => Promise.resolve());
     harness.state.eventShowSurveyReminder = asked;
-    await act(() => harness.controller.checkSurveyReminder());
+    await act(() => checked);
     await settle();
     expect(asked).toHaveBeenCalledTimes(status === "REMINDER_POPUP" ? 1 : 0);
     expect(harness.callsTo("countSurveyReminderDisplay")).toHaveLength(status === "REMINDER_POPUP" ? 1 : 0);
@@ -190,6 +201,16 @@ describe("the survey reminder", () => {
       expect(topRoute()?.tag).toBe("1");
       expect(topRoute()?.args).toEqual({ questions: [expect.objectContaining({ slug: "interests" })] });
     }
+  });
+
+  it("counts no display when the pop-up never reached the stack", async () => {
+    const harness = appHarness();
+    signIn(harness);
+    await act(async () => routeStack.resetTo(Nav.main));
+    harness.replies.getSurveyStatus = () => ok(SurveyStatus.fromJson({ status: "REMINDER_POPUP" }));
+    harness.state.eventShowSurveyReminder = () => Promise.resolve(undefined);
+    await act(() => harness.controller.checkSurveyReminder());
+    expect(harness.callsTo("countSurveyReminderDisplay")).toEqual([]);
   });
 
   it("opens no survey when the server has no questions", async () => {

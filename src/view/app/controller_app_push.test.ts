@@ -1,5 +1,4 @@
 import { act, fireEvent } from "@testing-library/react";
-import { Nav } from "../../core/navigation/nav";
 import { routeStack } from "../../core/navigation/route_stack";
 import type { AppNotification } from "../../model/notification/notification";
 import type { PushNotification } from "../../platform/push/interface_push_client";
@@ -8,10 +7,9 @@ import { topSheet, setUpAppTestEnvironment } from "./testing/app_test_environmen
 
 setUpAppTestEnvironment();
 
-beforeEach(async () => {
+// The real start: the splash is the screen while the stack is still empty.
+beforeEach(() => {
   vi.useFakeTimers();
-  // The splash screen's place at the bottom of the stack.
-  await act(async () => routeStack.resetTo(Nav.none));
 });
 
 afterEach(() => {
@@ -70,7 +68,7 @@ describe("the pending action", () => {
     const harness = appHarness({ firstLaunch: false });
     await act(async () => harness.push.tap(tapOf({ notification_type: "member", notification_id: 42 })));
     await pass(300);
-    expect(harness.routes()).toEqual(["/none"]);
+    expect(harness.routes()).toEqual([]);
 
     const loading = harness.controller.loadAppData();
     await pass(0);
@@ -115,7 +113,7 @@ describe("the pending action", () => {
     await pass(1000);
     await act(() => loading);
     expect(opened).toHaveBeenCalledTimes(1);
-    expect(harness.routes()).toEqual(["/none"]);
+    expect(harness.routes()).toEqual([]);
     expect(harness.state.pendingAction).toBeUndefined();
   });
 });

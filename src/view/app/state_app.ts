@@ -45,6 +45,12 @@ export class AppState extends ViewState {
       language: observable,
       referralCode: observable,
       selectedMall: observable.ref,
+      eventShowMemberQRCode: observable.ref,
+      evenAttemptLogout: observable.ref,
+      eventAttemptDeleteAccount: observable.ref,
+      eventConfirmDeleteAccount: observable.ref,
+      eventShowSurveyReminder: observable.ref,
+      eventShowPopupAds: observable.ref,
     });
   }
 

@@ -43,7 +43,7 @@ function registerEvents(state: MainState, app: AppController): void {
 export const MainPage = BaseView(MainController, function MainPage({ controller, state, tag }) {
   const app = appController();
   const [indicatorLeft] = useState(() => observable.box(0));
-  useEffect(() => registerEvents(state, app));
+  useEffect(() => runInAction(() => registerEvents(state, app)));
   // The system back never leaves the main screen.
   useBackGuard(() => false);
 

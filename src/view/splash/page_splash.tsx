@@ -13,7 +13,8 @@ const splashAnimationPath = "resources/lotties/splash_screen.json";
 /** The first screen: the splash animation plays once, then the app controller loads the app data. */
 export const SplashPage = BaseView(AppController, function SplashPage({ controller }) {
   return (
-    <div className={styles.splash} data-testid="splash-page">
+    // A tap after a failed start brings its sheet back; the splash has no control of its own to offer.
+    <div className={styles.splash} data-testid="splash-page" onClick={() => controller.onSplashTapped()}>
       <img className={styles.background} src={assetUrl(ImageKeys.bgSplash)} alt="" />
       <div className={styles.appBar}>
         <MVAppBar backButtonType={BackButtonType.none} systemOverlayStyle={SystemUiOverlayStyle.light} />
