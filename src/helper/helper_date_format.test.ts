@@ -26,6 +26,35 @@ describe("MVDateFormat", () => {
     expect(new MVDateFormat("dd/MM/yyyy HH:mm").format(local)).toBe("02/06/2024 04:30");
   });
 
+  // These run under several device zones (see the test:unit script), east and west of Hong Kong.
+  it.each<[string, () => DateTime, string, string]>([
+    ["a local calendar date", () => DateTime.local(2024, 3, 1), "dd/MM/yyyy", "01/03/2024"],
+    ["a birthday read back", () => new MVDateFormat("dd/MM").parse("05/11"), "dd/MM", "05/11"],
+    ["a leap-day birthday read back", () => new MVDateFormat("dd/MM").parse("29/02"), "dd/MM", "29/02"],
+    ["a date-only server value", () => DateTime.parse("2024-03-01"), "dd/MM/yyyy", "01/03/2024"],
+    [
+      "a transaction date from the form",
+      () => new MVDateFormat("yyyy-MM-dd").parse("2024-12-31"),
+      "yyyy-MM-dd",
+      "2024-12-31",
+    ],
+    ["an instant in UTC", () => DateTime.parse("2024-02-29T20:00:00Z"), "dd/MM/yyyy HH:mm", "01/03/2024 04:00"],
+    [
+      "an instant with an offset",
+      () => DateTime.parse("2024-03-01T00:30:00+09:00"),
+      "dd/MM/yyyy HH:mm",
+      "29/02/2024 23:30",
+    ],
+    [
+      "a local instant with a time of day",
+      () => DateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 1, 29, 16, 0)),
+      "dd/MM/yyyy HH:mm",
+      "01/03/2024 00:00",
+    ],
+  ])("%s keeps its day in every device zone", (_case, value, pattern, expected) => {
+    expect(new MVDateFormat(pattern).format(value())).toBe(expected);
+  });
+
   it.each([
     ["yyyy-MM-dd", "2024-02-29", [2024, 2, 29]],
     ["dd/MM", "05/11", [2000, 11, 5]],

@@ -58,8 +58,24 @@ function render(pattern: string, fields: Fields): string {
 }
 
 /**
- * Dates as the club shows them: in Hong Kong time (UTC+8), whatever the device's time zone. Patterns use the
- * letters yyyy, MMMM, MMM, MM, M, dd, d, HH, hh, mm, ss; anything else is written as it stands.
+ * A calendar date (a birthday, a day and month, a date-only value from the server or a date picker): a local
+ * value at midnight. It names a day, not an instant, so no time zone may move it.
+ */
+function isCalendarDate(value: DateTime): boolean {
+  return (
+    !value.isUtc &&
+    value.hour === 0 &&
+    value.minute === 0 &&
+    value.second === 0 &&
+    value.millisecond === 0 &&
+    value.microsecond === 0
+  );
+}
+
+/**
+ * Dates as the club shows them: an instant (a UTC value, or any value with a time of day) in Hong Kong time
+ * (UTC+8) whatever the device's time zone; a calendar date as the day it names. Patterns use the letters yyyy,
+ * MMMM, MMM, MM, M, dd, d, HH, hh, mm, ss; anything else is written as it stands.
  */
 export class MVDateFormat {
   constructor(
@@ -68,6 +84,7 @@ export class MVDateFormat {
   ) {}
 
   format(value: DateTime): string {
+    if (isCalendarDate(value)) return render(this.pattern, value);
     const hongKong = DateTime.fromMillisecondsSinceEpoch(value.millisecondsSinceEpoch + hongKongOffsetMs, {
       isUtc: true,
     });
