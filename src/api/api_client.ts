@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from "axios";
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
 import type { IAppManager } from "../manager/interface_app_manager";
 import { ApiInterceptor } from "./api_interceptor";
 import { ApiInterface, type ApiTransport } from "./api_interface";
@@ -37,10 +37,8 @@ export class ApiClient implements IApiClient<ApiInterface>, ApiTransport {
       headers: { "content-type": jsonContentType },
       responseType: "json",
       transformResponse: [readJson],
-      timeout: this.settings.timeoutMs,
+      // No time-out for the whole request: a slow upload may take long. `sendRaw` times out on silence instead.
       validateStatus: (status) => status >= 200 && status <= 299,
-      // Time-outs come as ETIMEDOUT, apart from aborted requests.
-      transitional: { clarifyTimeoutError: true },
     });
     new ApiInterceptor(this).install(http);
     this.http = http;
@@ -85,15 +83,41 @@ export class ApiClient implements IApiClient<ApiInterface>, ApiTransport {
     return (await this.sendRaw(request, role)).data;
   }
 
+  /**
+   * Sends a declared request. It times out after `timeoutMs` of silence: no connection, no byte sent and none
+   * received; every bit of upload or download progress starts the wait again. The time-out fails as ETIMEDOUT.
+   */
   sendRaw(request: ApiRequest, role: RequestRole): Promise<AxiosResponse<unknown>> {
     if (!this.http) return Promise.reject(new Error("ApiClient.init has not run"));
-    return this.http.request({
-      method: request.method,
-      url: request.path,
-      params: request.query,
-      data: wireBody(request.body),
-      apiRequest: request,
-      apiRole: role,
-    });
+    const silence = this.settings.timeoutMs;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, silence);
+    };
+    wait();
+    return this.http
+      .request({
+        method: request.method,
+        url: request.path,
+        params: request.query,
+        data: wireBody(request.body),
+        apiRequest: request,
+        apiRole: role,
+        signal: abort.signal,
+        onUploadProgress: wait,
+        onDownloadProgress: wait,
+      })
+      .catch((failure: unknown) => {
+        if (!timedOut) throw failure;
+        const config = failure instanceof AxiosError ? failure.config : undefined;
+        throw new AxiosError(`no progress for ${silence} ms`, AxiosError.ETIMEDOUT, config);
+      })
+      .finally(() => clearTimeout(timer));
   }
 }

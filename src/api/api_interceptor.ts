@@ -78,14 +78,25 @@ export class ApiInterceptor {
       throw failure;
     }
 
-    if (key === ErrorKey.tokenExpired && config?.apiRequest && (config.apiRole ?? "call") === "call") {
+    const isCall = config?.apiRequest !== undefined && (config.apiRole ?? "call") === "call";
+    if (key === ErrorKey.tokenExpired && isCall) {
       const repeated = await this.refreshAndRepeat(config).catch((raised: unknown) => {
         debugPrint(String(raised));
         return null;
       });
       if (repeated) return repeated;
     } else if (key === ErrorKey.invalidToken) {
-      this.client.endSession();
+      // A refresh in flight, or one that ended while this request travelled, replaces the token it was sent with:
+      // the server then refuses the old token, not the session. Only a refusal of the current token ends it.
+      // The refresh's own failure must not wait for itself.
+      if (this.refreshing && config?.apiRole !== "refresh") await this.refreshing;
+      const sent = config?.sentToken ?? null;
+      const current = this.client.token;
+      if (isCall && sent !== current && current !== null) {
+        debugPrint("Sent with a replaced token. Retrying...");
+        return this.client.sendRaw(config.apiRequest!, "repeat");
+      }
+      if (sent === current) this.client.endSession();
     }
     throw failure;
   }

@@ -3,7 +3,7 @@ export interface ApiSettings {
   apiKey: string;
   /** The app's build number, sent as "app-version-number". */
   buildNumber: number;
-  /** Connect and receive time-out of every request. */
+  /** How long a request may go without any progress (connecting, sending or receiving) before it times out. */
   timeoutMs: number;
 }
 
