@@ -79,6 +79,8 @@ describe("a token refreshed while other requests carry the old one", () => {
   it("repeats a request refused for the replaced token, and keeps the session", async () => {
     const member = await signedIn();
     await dev("clock", { advance_seconds: 60 });
+    // The refreshed token lasts: one expiry, so one refresh.
+    await dev("token-lifetime", { seconds: 3600 });
     await dev("latency", { ms: 200 });
     const first = member.app.getMe();
     await pause(300);
@@ -94,6 +96,7 @@ describe("a token refreshed while other requests carry the old one", () => {
   it("answers all of forty requests that met one expired token with one refresh", async () => {
     const member = await signedIn();
     await dev("clock", { advance_seconds: 60 });
+    await dev("token-lifetime", { seconds: 3600 });
     await dev("latency", { ms: 100 });
     // A screen's requests go out over a while: the later ones leave with the old token after the refresh began.
     const calls = [];
