@@ -11,7 +11,7 @@ const tabTitles = (page: Page) => mainRoute(page).getByRole("tab");
 async function startAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/");
-  await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "Gift Box", "Me"]);
 }
 
 async function startAsMember(page: Page, request: APIRequestContext): Promise<void> {
@@ -21,7 +21,7 @@ async function startAsMember(page: Page, request: APIRequestContext): Promise<vo
   await page.goto("/manifest.webmanifest");
   await storeSession(page, token);
   await page.goto("/");
-  await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "Gift Box", "Me"]);
 }
 
 /** Waits until nothing slides or fades any more. */
@@ -159,11 +159,11 @@ test.describe("the tutorial", () => {
     const tutorial = page.locator('[data-route="/tutorial"]');
     await expect(tutorial.getByRole("button", { name: "Skip" })).toBeVisible();
     await tutorial.getByRole("button", { name: "Skip" }).tap();
-    await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+    await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "Gift Box", "Me"]);
     await expect(page.locator("[data-route]")).toHaveCount(1);
 
     await page.reload();
-    await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+    await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "Gift Box", "Me"]);
     await expect(page.locator('[data-route="/tutorial"]')).toHaveCount(0);
   });
 });

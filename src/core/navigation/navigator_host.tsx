@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { Component, type ReactNode, useEffect } from "react";
+import { Component, type ReactNode, useEffect, useRef } from "react";
 import { devLog } from "../app/log";
 import { bannerHost } from "./banner_host";
+import { useDialogName } from "./dialog_name";
 import { installHistoryBridge } from "./history_bridge";
 import { Nav } from "./nav";
 import { installPictureFlight } from "./picture_flight";
@@ -36,6 +37,8 @@ const PageView = observer(function PageView({ route }: { route: PageRoute }) {
 
 function DialogView({ dialog }: { dialog: DialogRoute }) {
   const close = (result?: unknown) => routeStack.close(dialog, result);
+  const surface = useRef<HTMLDivElement>(null);
+  useDialogName(surface, dialog.label);
   return (
     <div
       className={styles.barrier}
@@ -44,7 +47,7 @@ function DialogView({ dialog }: { dialog: DialogRoute }) {
         if (event.target === event.currentTarget && dialog.dismissible) close();
       }}
     >
-      <div className={styles.dialog} role="dialog" aria-modal="true">
+      <div ref={surface} className={styles.dialog} role="dialog" aria-modal="true">
         {dialog.render(close)}
       </div>
     </div>

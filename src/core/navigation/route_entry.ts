@@ -85,6 +85,8 @@ export function beginOpening(route: PageRoute): () => void {
 export interface DialogOptions {
   /** The route name, such as "/loading". */
   name?: string;
+  /** The dialog's accessible name when it shows no heading of its own (a heading inside names it otherwise). */
+  label?: string;
   /** Closed by a tap outside it and by the system back; default true. */
   dismissible?: boolean;
   /** The colour laid over the page; default black at 54 %. */
@@ -94,6 +96,7 @@ export interface DialogOptions {
 export class DialogRoute extends StackEntry {
   readonly kind = "dialog";
   readonly name: string | undefined;
+  readonly label: string | undefined;
   readonly dismissible: boolean;
   readonly barrierColor: string;
 
@@ -103,12 +106,15 @@ export class DialogRoute extends StackEntry {
   ) {
     super();
     this.name = options.name;
+    this.label = options.label;
     this.dismissible = options.dismissible ?? true;
     this.barrierColor = options.barrierColor ?? "rgba(0, 0, 0, 0.54)";
   }
 }
 
 export interface BottomSheetOptions {
+  /** The sheet's accessible name when it shows no heading of its own (a heading inside names it otherwise). */
+  label?: string;
   /** Closed by a tap outside it and by the system back; default true. */
   dismissible?: boolean;
   /** Closed by dragging it down; default the same as `dismissible`. */
@@ -122,6 +128,7 @@ export interface BottomSheetOptions {
 export class SheetRoute extends StackEntry {
   readonly kind = "sheet";
   readonly name = undefined;
+  readonly label: string | undefined;
   readonly dismissible: boolean;
   readonly enableDrag: boolean;
   readonly fullHeight: boolean;
@@ -132,6 +139,7 @@ export class SheetRoute extends StackEntry {
     options: BottomSheetOptions,
   ) {
     super();
+    this.label = options.label;
     this.dismissible = options.dismissible ?? true;
     this.enableDrag = options.enableDrag ?? this.dismissible;
     this.fullHeight = options.fullHeight ?? false;

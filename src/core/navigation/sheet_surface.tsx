@@ -1,5 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useRef, useState } from "react";
+import { useDialogName } from "./dialog_name";
 import type { SheetRoute } from "./route_entry";
 import styles from "./sheet_surface.module.css";
 
@@ -23,6 +24,7 @@ export function SheetSurface({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
+  useDialogName(ref, sheet.label);
   const bind = useDrag(
     ({ event, first, last, movement: [, y], velocity: [, vy], direction: [, dy], cancel }) => {
       if (first && insideScrolledContent(event.target, ref.current)) {

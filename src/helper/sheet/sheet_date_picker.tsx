@@ -60,7 +60,7 @@ const DatePickerSheet = observer(function DatePickerSheet({
 function showDatePickerSheet(title: string, Picker: DatePicker): Promise<Date | undefined> {
   return routeStack.showBottomSheet<Date>(
     (close) => <DatePickerSheet title={title} Picker={Picker} onSave={(date) => close(date)} />,
-    { dismissible: true, fullHeight: false },
+    { dismissible: true, fullHeight: false, label: title },
   );
 }
 

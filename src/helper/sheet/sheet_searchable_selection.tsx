@@ -54,11 +54,13 @@ function ResultsView<T>({
             {localizedText(item.titles)}
           </div>
         ) : (
-          <TapFeedback key={index} onTap={() => onPicked(item)}>
-            <div className={styles.option} role="listitem" style={AppTextStyle.light14("#2E2E2E")}>
-              {selectableRowText(item, state.showAllLocaleTitle, language)}
-            </div>
-          </TapFeedback>
+          <div key={index} role="listitem">
+            <TapFeedback onTap={() => onPicked(item)}>
+              <div className={styles.option} style={AppTextStyle.light14("#2E2E2E")}>
+                {selectableRowText(item, state.showAllLocaleTitle, language)}
+              </div>
+            </TapFeedback>
+          </div>
         ),
       )}
     </div>
@@ -88,7 +90,15 @@ function SearchableSelectionSheetView<T>({
       <MVAppBar
         title={state.title ? <span style={AppTextStyle.medium18(textColor)}>{state.title}</span> : null}
         backButtonType={BackButtonType.none}
-        actions={[<MVIconBarButton key="close" color="black" icon={IconKeys.icCross} onPressed={onClose} />]}
+        actions={[
+          <MVIconBarButton
+            key="close"
+            color="black"
+            icon={IconKeys.icCross}
+            label={localize("btn_close")}
+            onPressed={onClose}
+          />,
+        ]}
       />
       <div className={styles.search}>
         <MVTextField
@@ -119,6 +129,6 @@ export function showSearchableSelectionSheet<T>(
   const state = new SearchableSelectionState(items, title, showAllLocaleTitle);
   return routeStack.showBottomSheet<SelectionItem<T>>(
     (close) => <SearchableSelectionSheet state={state} onPicked={(item) => close(item)} onClose={() => close()} />,
-    { dismissible: true, fullHeight: true },
+    { dismissible: true, fullHeight: true, label: title ?? localize("lbl_survey_search_placeholder") },
   );
 }

@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { Fragment } from "react";
 import { routeStack } from "../../core/navigation/route_stack";
 import { TapFeedback } from "../../extensions/extension_tap_feedback";
 import { IconKeys } from "../../generated/asset_keys";
 import { AppImage } from "../../widgets/image/widget_app_image";
-import { localizedText } from "../helper_localize";
+import { localize, localizedText } from "../helper_localize";
 import { AppTextStyle } from "../helper_text_style";
 import { useScreenHeight } from "./screen_height";
 import type { SelectionItem } from "./selection_item";
@@ -47,16 +46,23 @@ function SelectionSheetView<T>({ items, title, itemHeight, onPicked, onClose }: 
                 {title}
               </h2>
             )}
-            <button type="button" className={styles.close} onClick={onClose} data-testid="sheet-close">
+            <button
+              type="button"
+              className={styles.close}
+              onClick={onClose}
+              data-testid="sheet-close"
+              aria-label={localize("btn_close")}
+            >
               <AppImage path={IconKeys.icCross} size={24} />
             </button>
           </div>
           <div role="list">
             {items.map((item, index) => (
-              <Fragment key={index}>
+              // The row is the list item; the tap target inside it is its button.
+              <div key={index} role="listitem">
                 {index > 0 && <div className={styles.divider} />}
                 <TapFeedback onTap={() => onPicked(item)}>
-                  <div className={styles.row} role="listitem">
+                  <div className={styles.row}>
                     <span className={styles.rowTitle} style={AppTextStyle.light16("black")}>
                       {localizedText(item.titles)}
                     </span>
@@ -67,7 +73,7 @@ function SelectionSheetView<T>({ items, title, itemHeight, onPicked, onClose }: 
                     )}
                   </div>
                 </TapFeedback>
-              </Fragment>
+              </div>
             ))}
           </div>
         </div>

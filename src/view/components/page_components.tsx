@@ -39,9 +39,16 @@ export const ComponentsPage = BaseView(AppController, function ComponentsPage({ 
             />
           </div>
         ))}
-        {looks.map(({ style, size }, index) => (
+        {looks.map(({ style, size, title }, index) => (
           <div key={`icon-${index}`}>
-            <MVIconButton color="#998A70" style={style} size={size} icon={IconKeys.icZoomOut} onPressed={doNothing} />
+            <MVIconButton
+              color="#998A70"
+              style={style}
+              size={size}
+              icon={IconKeys.icZoomOut}
+              label={title}
+              onPressed={doNothing}
+            />
           </div>
         ))}
       </div>

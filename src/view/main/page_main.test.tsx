@@ -97,7 +97,7 @@ describe("MainPage", () => {
   it("shows the guest's tabs, and a tapped tab's page", async () => {
     await showMain();
     const titles = screen.getAllByRole("tab").map((tab) => tab.textContent);
-    expect(titles).toEqual(["Home", "Privileges", "", "Gift Box", "Me"]);
+    expect(titles).toEqual(["Home", "Privileges", "Gift Box", "Me"]);
     fireEvent.click(screen.getByRole("tab", { name: "Gift Box" }));
     expect(await screen.findByText("page gift")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("tab", { name: "Me" }));

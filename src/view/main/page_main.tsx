@@ -7,6 +7,7 @@ import { routeStack } from "../../core/navigation/route_stack";
 import { IconKeys } from "../../generated/asset_keys";
 import { MVBottomMenu } from "../../widgets/bottom_navigation/widget_mv_bottom_menu";
 import { MVBottomNavigation } from "../../widgets/bottom_navigation/widget_mv_bottom_navigation";
+import { localize } from "../../helper/helper_localize";
 import { AppImage } from "../../widgets/image/widget_app_image";
 import { type AppController, appController } from "../app/controller_app";
 import { MainController } from "./controller_main";
@@ -20,6 +21,7 @@ function registerEvents(state: MainState, app: AppController): void {
   const appState = app.state;
   state.showBottomMenu = async () => {
     await routeStack.showBottomSheet(() => <MVBottomMenu appController={app} />, {
+      label: localize("lbl_menu"),
       dismissible: true,
       enableDrag: false,
       fullHeight: true,
@@ -74,6 +76,7 @@ export const MainPage = BaseView(MainController, function MainPage({ controller,
             type="button"
             className={styles.centreButton}
             data-testid="centre-button"
+            aria-label={localize(app.state.isLoggedIn ? "lbl_menu" : "btn_login")}
             onClick={() => void onCentreButton()}
           >
             <AppImage path={IconKeys.icQv} size={24} />

@@ -54,6 +54,7 @@ export const MemberQrCard = observer(function MemberQrCard({
           style={MVButtonStyle.primary}
           size={MVButtonSize.extra}
           icon={IconKeys.icCross}
+          label={localize("btn_close")}
           onPressed={close}
         />
       </div>

@@ -1,5 +1,6 @@
 import { IconKeys } from "../../generated/asset_keys";
 import { routeStack } from "../../core/navigation/route_stack";
+import { localize } from "../../helper/helper_localize";
 import { MVIconBarButton } from "../button/widget_mv_icon_bar_button";
 
 export interface MVBackButtonProps {
@@ -16,6 +17,7 @@ export function MVBackButton({ color, isClose = false, onPressed }: MVBackButton
     <MVIconBarButton
       color={color}
       icon={isClose ? IconKeys.icCross : IconKeys.icLeft}
+      label={localize(isClose ? "btn_close" : "btn_back")}
       onPressed={() => {
         onPressed?.();
         routeStack.back();

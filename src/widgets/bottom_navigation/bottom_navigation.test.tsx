@@ -69,7 +69,7 @@ describe("MVBottomNavigation", () => {
   it("changes nothing for a tap on the centre slot", () => {
     const host = new Host();
     const left = renderBar(host);
-    fireEvent.click(screen.getAllByRole("tab")[2]);
+    fireEvent.click(screen.getByTestId("centre-slot"));
     expect(host.state.tabIndex).toBe(0);
     expect(left.get()).toBeCloseTo(14.5);
   });

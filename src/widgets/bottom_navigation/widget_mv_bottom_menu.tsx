@@ -62,7 +62,13 @@ export function MVBottomMenu({ appController }: MVBottomMenuProps) {
           </button>
         ))}
       </div>
-      <button type="button" className={styles.close} onClick={close} data-testid="bottom-menu-close">
+      <button
+        type="button"
+        className={styles.close}
+        onClick={close}
+        data-testid="bottom-menu-close"
+        aria-label={localize("btn_close")}
+      >
         <AppImage path={IconKeys.icCross} size={32} color="#FFFDFB" />
       </button>
     </div>

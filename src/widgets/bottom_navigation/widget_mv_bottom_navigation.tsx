@@ -81,6 +81,8 @@ export const MVBottomNavigation = observer(function MVBottomNavigation({
 function TabItem({ nav, selected, onTap }: { nav: Nav; selected: boolean; onTap: () => void }) {
   const icon = Nav.tabIcon(nav) ?? "";
   const title = Nav.tabTitle(nav) ?? "";
+  // The empty centre slot under the member button is room, not a tab: nothing to name, nothing to select.
+  if (icon === "" && title === "") return <span className={styles.item} aria-hidden="true" data-testid="centre-slot" />;
   return (
     <button type="button" role="tab" aria-selected={selected} className={styles.item} onClick={onTap}>
       <span className={styles.icon}>

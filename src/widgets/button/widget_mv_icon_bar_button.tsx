@@ -7,16 +7,19 @@ export interface MVIconBarButtonProps {
   onPressed?: (() => void) | null;
   /** SVG asset path. */
   icon: string;
+  /** The button's accessible name, from the translation tables: the icon alone says nothing to a screen reader. */
+  label?: string;
 }
 
 /** An icon action in an app bar: a 40 x 40 icon button followed by 8 px of space. */
-export function MVIconBarButton({ color = null, onPressed, icon }: MVIconBarButtonProps) {
+export function MVIconBarButton({ color = null, onPressed, icon, label }: MVIconBarButtonProps) {
   const enabled = typeof onPressed === "function";
   return (
     <span className={styles.barSlot}>
       <span className={styles.iconBarBox}>
         <button
           type="button"
+          aria-label={label}
           className={`${styles.textButton} ${styles.iconBarButton}`}
           disabled={!enabled}
           onClick={enabled ? onPressed : undefined}

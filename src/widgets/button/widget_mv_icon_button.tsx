@@ -11,6 +11,8 @@ export interface MVIconButtonProps {
   onPressed?: (() => void) | null;
   /** SVG asset path. */
   icon: string;
+  /** The button's accessible name, from the translation tables: the icon alone says nothing to a screen reader. */
+  label?: string;
 }
 
 /** A round button holding one icon; without a callback it turns into a disabled rounded square. */
@@ -20,6 +22,7 @@ export function MVIconButton({
   size = MVButtonSize.medium,
   onPressed,
   icon,
+  label,
 }: MVIconButtonProps) {
   const enabled = typeof onPressed === "function";
   const look = mvIconButtonLook({ color, style, size, enabled });
@@ -27,6 +30,7 @@ export function MVIconButton({
     <span className={styles.box} style={{ boxShadow: look.shadow }} data-testid="mv-button-box">
       <button
         type="button"
+        aria-label={label}
         className={`${styles.textButton} ${styles.iconButton}`}
         disabled={!enabled}
         onClick={enabled ? onPressed : undefined}

@@ -1,3 +1,4 @@
+import { localize } from "../../helper/helper_localize";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppLanguage, languageOfTag } from "../../core/app/app_language";
@@ -28,6 +29,7 @@ export const MVBirthdayPicker = observer(function MVBirthdayPicker({ onChanged }
     <WheelFrame>
       <Wheel
         labels={monthLabels(english)}
+        name={localize("lbl_month")}
         selected={month - 1}
         style={{ flex: 2 }}
         onSettled={(i) => {
@@ -40,6 +42,7 @@ export const MVBirthdayPicker = observer(function MVBirthdayPicker({ onChanged }
       />
       <Wheel
         labels={dayLabels(month, english)}
+        name={localize("lbl_day")}
         selected={day - 1}
         style={{ flex: 1 }}
         onSettled={(i) => {

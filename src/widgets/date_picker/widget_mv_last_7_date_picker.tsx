@@ -1,3 +1,4 @@
+import { localize } from "../../helper/helper_localize";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { dayBefore, formatDayMonthYear, last7DayCount } from "./last_7_days";
 import { Wheel, WheelFrame } from "./widget_wheel";
@@ -25,6 +26,7 @@ export function MVLast7DatePicker({ onChanged }: MVLast7DatePickerProps) {
     <WheelFrame>
       <Wheel
         labels={days.map(formatDayMonthYear)}
+        name={localize("lbl_date")}
         selected={selected}
         style={{ flex: 1 }}
         onSettled={(i) => {

@@ -9,6 +9,8 @@ const settleDelayMs = 120;
 
 interface WheelProps {
   labels: readonly string[];
+  /** What the wheel picks, from the translation tables, as its accessible name. */
+  name?: string;
   /** The row the wheel shows; it starts at the first. */
   selected: number;
   /** Told the row the wheel came to rest on, when that is another row. */
@@ -17,7 +19,7 @@ interface WheelProps {
 }
 
 /** A wheel of rows 48 high that snaps a row into the middle. */
-export function Wheel({ labels, selected, onSettled, style }: WheelProps) {
+export function Wheel({ labels, name, selected, onSettled, style }: WheelProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef({ selected, onSettled, count: labels.length });
   useLayoutEffect(() => {
@@ -57,7 +59,7 @@ export function Wheel({ labels, selected, onSettled, style }: WheelProps) {
   }, []);
 
   return (
-    <div ref={scroller} className={styles.wheel} style={style} role="listbox" tabIndex={0}>
+    <div ref={scroller} className={styles.wheel} style={style} role="listbox" aria-label={name} tabIndex={0}>
       <div className={styles.spacer} />
       {labels.map((label, i) => (
         <div

@@ -28,5 +28,9 @@ export function LoadingDialogContent() {
  */
 export async function showLoadingDialog(): Promise<void> {
   if (routeStack.isDialogOpen) return;
-  await routeStack.showDialog(() => <LoadingDialogContent />, { name: loadingDialogName, dismissible: false });
+  await routeStack.showDialog(() => <LoadingDialogContent />, {
+    name: loadingDialogName,
+    label: localize("lbl_loading"),
+    dismissible: false,
+  });
 }

@@ -92,6 +92,8 @@ export const MVTextField = observer(function MVTextField({
       <input
         id={id}
         ref={attach}
+        // A field with a hint and no label is named by its hint, which is all that says what it takes.
+        aria-label={decoration.labelText === null ? (decoration.hintText ?? undefined) : undefined}
         className={fitContent ? `${styles.input} ${styles.fitInput}` : styles.input}
         size={fitContent ? Math.max(text.length, 1) : undefined}
         type={type}
