@@ -196,9 +196,12 @@ const expectedKeys = `
   tab_point_history_type_points_adjustment tab_point_history_type_points_registration
   tab_point_history_type_redemption tab_privileges tab_privileges_available tab_privileges_offers
   tab_privileges_rewards tab_privileges_used unit_campaign_time unit_day unit_hour unit_minute
+
 `
   .trim()
-  .split(/\s+/);
+  .split(/\s+/)
+  // The accessible names of controls that show only an icon, or nothing to read.
+  .concat(["btn_close", "lbl_menu", "lbl_day", "lbl_month"]);
 
 // Keys that hold one text per plural category ("<key>_one", "<key>_other", ...) instead of a single text.
 const pluralKeys = new Set(["btn_result", "lbl_point", "unit_campaign_time", "unit_day", "unit_hour", "unit_minute"]);
