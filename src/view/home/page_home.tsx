@@ -67,14 +67,20 @@ const HomeToolbar = observer(function HomeToolbar({
       </div>
       <div className={styles.toolbarActions}>
         {state.isLoggedIn && (
-          <MVIconBarButton color="white" icon={IconKeys.icScan} onPressed={() => controller.open(Nav.promoteCode)} />
+          <span data-testid="home-scan">
+            <MVIconBarButton color="white" icon={IconKeys.icScan} onPressed={() => controller.open(Nav.promoteCode)} />
+          </span>
         )}
-        <MVIconBarButton color="white" icon={IconKeys.icSearch} onPressed={() => controller.open(Nav.search)} />
-        {app.hasUnreadNotification ? (
-          <MVIconBarButton icon={IconKeys.icInboxDot} onPressed={() => controller.open(Nav.inbox)} />
-        ) : (
-          <MVIconBarButton color="white" icon={IconKeys.icInbox} onPressed={() => controller.open(Nav.inbox)} />
-        )}
+        <span data-testid="home-search">
+          <MVIconBarButton color="white" icon={IconKeys.icSearch} onPressed={() => controller.open(Nav.search)} />
+        </span>
+        <span data-testid="home-inbox" data-unread={app.hasUnreadNotification}>
+          {app.hasUnreadNotification ? (
+            <MVIconBarButton icon={IconKeys.icInboxDot} onPressed={() => controller.open(Nav.inbox)} />
+          ) : (
+            <MVIconBarButton color="white" icon={IconKeys.icInbox} onPressed={() => controller.open(Nav.inbox)} />
+          )}
+        </span>
       </div>
     </div>
   );
