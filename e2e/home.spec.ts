@@ -161,7 +161,7 @@ test("a card's picture flies into the details and back under one name", async ({
     document.startViewTransition = ((update: () => Promise<void>) => {
       const transition = start(update);
       void transition.updateCallbackDone.then(() => {
-        for (const element of document.querySelectorAll<HTMLElement>("[data-flight-tag]"))
+        for (const element of Array.from(document.querySelectorAll<HTMLElement>("[data-flight-tag]")))
           if (element.style.viewTransitionName)
             named.push(
               `${element.closest("[data-route]")?.getAttribute("data-route")} ${element.style.viewTransitionName}`,
