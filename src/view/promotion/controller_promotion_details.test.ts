@@ -5,6 +5,7 @@ import { beginOpening } from "../../core/navigation/route_entry";
 import { routeStack } from "../../core/navigation/route_stack";
 import { ApiError } from "../../model/api_response/api_error";
 import { PromotionDetails, PromotionDetailsInfo } from "../../model/home/promotion_details";
+import type { PromotionPayload } from "../../model/home/promotion_payload";
 import { promotionDetailsJson } from "../../model/testing/fixture_replies";
 import { PromotionDetailsController } from "./controller_promotion_details";
 import { promotionBottomAction, promotionFacts } from "./page_promotion_details";
@@ -21,7 +22,7 @@ const info = (changes: Record<string, unknown> = {}) =>
 function open(args: unknown = { slug: "summer-fair" }) {
   const repository = { getPromotionDetails: vi.fn().mockResolvedValue(info()) };
   const services = { deepLinks: { handleLink: vi.fn() }, share: vi.fn().mockResolvedValue("shared") };
-  void routeStack.navigate(Nav.promotionDetails, { args });
+  void routeStack.navigate(Nav.promotionDetails, { args: args as PromotionPayload });
   const end = beginOpening(routeStack.topPage!);
   try {
     const controller = new PromotionDetailsController(repository, services);

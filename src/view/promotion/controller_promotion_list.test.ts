@@ -7,7 +7,7 @@ import { ApiError } from "../../model/api_response/api_error";
 import { Promotion } from "../../model/home/promotion";
 import { promotionJson } from "../../model/testing/fixture_replies";
 import { PromotionListController, promotionListDelayMs } from "./controller_promotion_list";
-import { readPromotionListArgs } from "./state_promotion_list";
+import { type PromotionListArgs, readPromotionListArgs } from "./state_promotion_list";
 
 const presenter = vi.fn(() => true);
 
@@ -16,7 +16,7 @@ function open(args: unknown) {
     getMallPromotions: vi.fn().mockResolvedValue(ApiResult.success([Promotion.fromJson(promotionJson)])),
     getShopPromotions: vi.fn().mockResolvedValue(ApiResult.success<Promotion[]>([])),
   };
-  void routeStack.navigate(Nav.promotionList, { args });
+  void routeStack.navigate(Nav.promotionList, { args: args as PromotionListArgs });
   // The controller reads the arguments of the route that is opening, as a binding builds it.
   const controller = withOpeningRoute(routeStack.topPage!, () => new PromotionListController(repository));
   void controller.state;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { TranslationKey } from "../../../core/app/i18n";
 import { withTapFeedback } from "../../../extensions/extension_tap_feedback";
 import { IconKeys } from "../../../generated/asset_keys";
 import { localize, localizedText } from "../../../helper/helper_localize";
@@ -16,7 +17,7 @@ import styles from "../home.module.css";
 import { showsViewAll } from "./home_section_rules";
 
 export interface HomeSectionProps {
-  titleKey: string;
+  titleKey: TranslationKey;
   count: number;
   listHeight: number;
   onViewAll: () => void;

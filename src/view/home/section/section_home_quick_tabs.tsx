@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../../core/app/i18n";
 import { IconKeys } from "../../../generated/asset_keys";
 import { withTapFeedback } from "../../../extensions/extension_tap_feedback";
 import { localize } from "../../../helper/helper_localize";
@@ -14,7 +15,7 @@ export interface QuickTabActions {
 }
 
 /** The four quick tabs, in order: label key, icon and what each runs. */
-export function quickTabs(actions: QuickTabActions): { label: string; icon: string; onTap: () => void }[] {
+export function quickTabs(actions: QuickTabActions): { label: TranslationKey; icon: string; onTap: () => void }[] {
   return [
     { label: "tab_home_dining", icon: IconKeys.icDining, onTap: actions.openDiningShops },
     { label: "tab_home_shopping", icon: IconKeys.icShopping, onTap: actions.openShoppingShops },
