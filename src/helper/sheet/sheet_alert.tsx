@@ -36,6 +36,8 @@ export interface AlertSheetOptions {
   onCancelButtonPressed?: (() => void) | null;
   /** Closed by a tap outside, a drag and the system back; default true. */
   dismissible?: boolean;
+  /** The colour laid over the page; default black at 54 %. */
+  barrierColor?: string;
 }
 
 export type AlertSheetButton = "action" | "destructive" | "cancel";
@@ -144,6 +146,6 @@ export function showAlertSheet(options: AlertSheetOptions = {}): Promise<boolean
         }}
       />
     ),
-    alertSheetRoute(options.dismissible ?? true),
+    { ...alertSheetRoute(options.dismissible ?? true), barrierColor: options.barrierColor },
   );
 }
