@@ -32,6 +32,7 @@ export async function showRemovePaymentMethodSheet(method: PaymentMethod): Promi
     cancelButtonTitle: localize("btn_cancel"),
     dismissible: false,
     barrierColor: "transparent",
+    elevated: true,
   });
   return answer === true;
 }
