@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
+import { openRoute, routeResult } from "./support/dev_routes";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { privilegeMember, signIn, storeSession } from "./support/member_session";
 
@@ -18,22 +19,6 @@ async function startAsPrivilegeMember(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }
-
-/** Opens a route with the development route opener; its result is kept as `window.__routeResult`. */
-async function openRoute(page: Page, name: string, options: { args?: unknown; modal?: boolean } = {}) {
-  await page.evaluate(
-    ([route, opts]) => {
-      const scope = window as unknown as Record<string, unknown> & {
-        __marivale: { routes: { open(name: string, options: unknown): Promise<unknown> } };
-      };
-      scope.__routeResult = scope.__marivale.routes.open(route, opts);
-    },
-    [name, options] as const,
-  );
-}
-
-const routeResult = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __routeResult: Promise<unknown> }).__routeResult);
 
 /** Counts the app's wallet reads from now on. */
 function countWalletReads(page: Page): () => number {
@@ -200,7 +185,7 @@ test.describe("payment selection", () => {
 
     await expect(authPage(page)).toHaveCount(0);
     await expect(selectPage(page)).toHaveCount(0);
-    expect(await routeResult(page)).toMatchObject({ tokenId: "alipayhk", isAvailable: true });
+    expect(await routeResult(page, "paymentSelect")).toMatchObject({ tokenId: "alipayhk", isAvailable: true });
   });
 
   test("closing the verification keeps the selection open", async ({ page }) => {
