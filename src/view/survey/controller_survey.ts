@@ -14,7 +14,7 @@ import { canGoOn, selectSurveyOption } from "./survey_selection_rules";
 import { SurveyState } from "./state_survey";
 
 /** One page of the first survey: the question of its step, Next to the following page, Submit on the last. */
-export class SurveyController extends BaseController<SurveyState> {
+export class SurveyController extends BaseController<SurveyState, Nav.survey> {
   readonly step: number;
   readonly returnRoute: Nav;
 

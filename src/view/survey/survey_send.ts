@@ -10,7 +10,7 @@ import type { SurveyAppUse } from "./survey_app_use";
  * leaves every page and answer as it was. Answers whether the answers were taken.
  */
 export async function sendSurveyAnswers(
-  controller: BaseController<ViewState>,
+  controller: Pick<BaseController<ViewState>, "showLoading" | "handleApiError">,
   app: Pick<SurveyAppUse, "shouldRefreshSurveyStatus" | "onUserUpdated">,
   send: () => Promise<ApiResult<User>>,
 ): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { reaction, runInAction } from "mobx";
 import { BaseController } from "../../../core/app/base/base_controller";
+import type { Nav } from "../../../core/navigation/nav";
 import { localize } from "../../../helper/helper_localize";
 import { showAlertSheet } from "../../../helper/sheet/sheet_alert";
 import type { UserSurveyProgress, UserSurveyResponse } from "../../../model/member/user_survey_progress";
@@ -21,7 +22,7 @@ function savedAnswersArg(args: unknown): UserSurveyProgress | null {
 }
 
 /** All questions of the completed survey on one page, pre-filled; only the updatable ones can change and are sent. */
-export class EditSurveyController extends BaseController<EditSurveyState> {
+export class EditSurveyController extends BaseController<EditSurveyState, Nav.editSurvey> {
   constructor(
     readonly surveyRepository: Pick<ISurveyRepository, "updateSurveyAnswers">,
     private readonly app: Pick<SurveyAppUse, "onUserUpdated" | "shouldRefreshSurveyStatus">,
