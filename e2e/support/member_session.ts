@@ -23,11 +23,22 @@ export function apiHeaders(): Record<string, string> {
   };
 }
 
-/** Signs the demo member in through the API and answers the bearer token. */
-export async function signIn(request: APIRequestContext): Promise<string> {
+/** The privilege-tier demo member. */
+export const privilegeMember = {
+  mobileCode: "852",
+  mobile: "98765432",
+  password: "Marivale123",
+  membershipNumber: "MV10008888",
+};
+
+/** Signs a demo member in through the API (the general-tier one unless told) and answers the bearer token. */
+export async function signIn(
+  request: APIRequestContext,
+  member: Pick<typeof demoMember, "mobileCode" | "mobile" | "password"> = demoMember,
+): Promise<string> {
   const reply = await request.post("/api/auth/mobile/login", {
     headers: apiHeaders(),
-    form: { mobile_code: demoMember.mobileCode, mobile: demoMember.mobile, password: demoMember.password },
+    form: { mobile_code: member.mobileCode, mobile: member.mobile, password: member.password },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
   const body = (await reply.json()) as { data: { token: string } };
@@ -39,7 +50,11 @@ export async function signIn(request: APIRequestContext): Promise<string> {
  * (AES-GCM under a non-extractable key kept in IndexedDB, the entry's name bound in) and the membership number.
  * The page must be on the app's origin.
  */
-export async function storeSession(page: Page, token: string): Promise<void> {
+export async function storeSession(
+  page: Page,
+  token: string,
+  membershipNumber = demoMember.membershipNumber,
+): Promise<void> {
   await page.evaluate(
     async ({ token, membershipNumber }) => {
       const promised = <T>(request: IDBRequest<T>) =>
@@ -67,6 +82,6 @@ export async function storeSession(page: Page, token: string): Promise<void> {
       database.close();
       localStorage.setItem("membershipNumber", membershipNumber);
     },
-    { token, membershipNumber: demoMember.membershipNumber },
+    { token, membershipNumber },
   );
 }
