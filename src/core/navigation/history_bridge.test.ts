@@ -1,5 +1,5 @@
 import { ControllerRegistry } from "./controller_registry";
-import { installHistoryBridge } from "./history_bridge";
+import { installHistoryBridge, rearmHistoryGuard } from "./history_bridge";
 import { Nav } from "./nav";
 import { RouteStack } from "./route_stack";
 
@@ -18,10 +18,10 @@ describe("installHistoryBridge", () => {
   it("turns each browser back into one system back and stays armed", async () => {
     const { stack, uninstall } = setUp();
     try {
-      void stack.navigate(Nav.shop);
-      void stack.navigate(Nav.shopDetails);
+      void stack.navigate(Nav.inbox);
+      void stack.navigate(Nav.inboxSettings);
       const length = history.length;
-      for (const expected of [["/main", "/shop"], ["/main"]]) {
+      for (const expected of [["/main", "/inbox"], ["/main"]]) {
         const popped = popState();
         history.back();
         await popped;
@@ -46,6 +46,23 @@ describe("installHistoryBridge", () => {
       await settle();
       expect(stack.entries.map((entry) => entry.name)).toEqual(["/main", "/paymentAdd"]);
       expect((history.state as { mvGuard?: boolean }).mvGuard).toBe(true);
+    } finally {
+      uninstall();
+    }
+  });
+
+  it("reaches the stack with one back after an embedded frame added a history entry", async () => {
+    const { stack, uninstall } = setUp();
+    try {
+      void stack.navigate(Nav.paymentAdd);
+      // A frame's navigation leaves an entry whose top-level state is still the guard.
+      history.pushState(history.state, "");
+      rearmHistoryGuard();
+      const popped = popState();
+      history.back();
+      await popped;
+      await settle();
+      expect(stack.entries.map((entry) => entry.name)).toEqual(["/main"]);
     } finally {
       uninstall();
     }
