@@ -137,6 +137,11 @@ try {
     await page.locator('[data-route="/main"]').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
+    // A first visit loads the page's code; the second one is measured.
+    await page.evaluate(`void window.__marivale.routes.open("${route}", {})`);
+    await page.locator(`[data-route="/${route}"] [data-testid="history-card"]`).first().waitFor();
+    await page.locator(`[data-route="/${route}"] header button`).first().click();
+    await page.locator(`[data-route="/${route}"]`).waitFor({ state: "detached" });
     const watching = page.evaluate(watchFirstRows.replace("ROUTE", route).replace("PATH", path));
     await page.evaluate(`void window.__marivale.routes.open("${route}", {})`);
     const first = (await watching) as { painted: number; replyEnd: number };
