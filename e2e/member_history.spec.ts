@@ -85,14 +85,22 @@ test.describe("points history", () => {
     await expect(cards(page, "pointsHistory")).toHaveCount(before);
   });
 
-  for (const [label, failure, sheet] of [
+  for (const [label, breakReply, sheet] of [
     // A body that is no JSON object is a failure the shared handling leaves without a sheet.
-    ["a cut-off reply", { status: 200, body: "truncated" }, null],
-    ["a gateway's HTML page", { status: 502, body: "html" }, "[502]"],
+    [
+      "a cut-off reply",
+      (r: APIRequestContext) => fail(r, { endpoint: "getPointsHistory", status: 200, body: "truncated", times: 1 }),
+      null,
+    ],
+    [
+      "a gateway's HTML page",
+      (r: APIRequestContext) => fail(r, { endpoint: "getPointsHistory", status: 502, body: "html", times: 1 }),
+      "[502]",
+    ],
   ] as const) {
     test(`after ${label} the first load ends on the empty view`, async ({ page, request }) => {
       await startAs(page, request);
-      await fail(request, { endpoint: "getPointsHistory", ...failure, times: 1 });
+      await breakReply(request);
       await openRoute(page, "pointsHistory");
       await expect(route(page, "pointsHistory").getByTestId("history-empty")).toContainText(
         "You don’t have any points history yet.",

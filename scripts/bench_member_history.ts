@@ -116,7 +116,7 @@ try {
     ["pointsHistory", "member/point/history", "getPointsHistory", pointsHistory()],
     ["transactionHistory", "member/transaction", "getTransactionHistory", transactionHistory()],
   ] as const) {
-    const reply = await api.post("/__dev/reply", { data: { endpoint, data, times: 1 } });
+    const reply = await api.post("/__dev/reply", { data: { endpoint, data, times: 2 } });
     if (!reply.ok()) throw new Error(`/__dev/reply refused: ${await reply.text()}`);
     const context = await browser.newContext({
       baseURL: base,
