@@ -10,7 +10,7 @@ async function startAs(page: Page, request: APIRequestContext, member = demoMemb
   const token = await signIn(request, member);
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/manifest.webmanifest");
-  await storeSession(page, token, member.membershipNumber);
+  await storeSession(page, token, member);
   await page.goto("/");
   await expect(route(page, "main")).toBeVisible();
   return token;

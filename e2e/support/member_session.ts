@@ -9,6 +9,16 @@ export const demoMember = {
   membershipNumber: "MV10023456",
 };
 
+export type DemoMember = typeof demoMember;
+
+/** The privilege-tier demo member, with three saved cards (one expired). */
+export const privilegeMember: DemoMember = {
+  mobileCode: "852",
+  mobile: "98765432",
+  password: "Marivale123",
+  membershipNumber: "MV10008888",
+};
+
 /** The fixed headers of the app's requests; the key is the one the app and the server are built with. */
 export function apiHeaders(): Record<string, string> {
   const env = readFileSync(new URL("../../.env", import.meta.url), "utf8");
@@ -23,19 +33,8 @@ export function apiHeaders(): Record<string, string> {
   };
 }
 
-/** The privilege-tier demo member. */
-export const privilegeMember = {
-  mobileCode: "852",
-  mobile: "98765432",
-  password: "Marivale123",
-  membershipNumber: "MV10008888",
-};
-
-/** Signs a demo member in through the API (the general-tier one unless told) and answers the bearer token. */
-export async function signIn(
-  request: APIRequestContext,
-  member: Pick<typeof demoMember, "mobileCode" | "mobile" | "password"> = demoMember,
-): Promise<string> {
+/** Signs the demo member in through the API and answers the bearer token. */
+export async function signIn(request: APIRequestContext, member: DemoMember = demoMember): Promise<string> {
   const reply = await request.post("/api/auth/mobile/login", {
     headers: apiHeaders(),
     form: { mobile_code: member.mobileCode, mobile: member.mobile, password: member.password },
@@ -50,11 +49,7 @@ export async function signIn(
  * (AES-GCM under a non-extractable key kept in IndexedDB, the entry's name bound in) and the membership number.
  * The page must be on the app's origin.
  */
-export async function storeSession(
-  page: Page,
-  token: string,
-  membershipNumber = demoMember.membershipNumber,
-): Promise<void> {
+export async function storeSession(page: Page, token: string, member: DemoMember = demoMember): Promise<void> {
   await page.evaluate(
     async ({ token, membershipNumber }) => {
       const promised = <T>(request: IDBRequest<T>) =>
@@ -82,6 +77,6 @@ export async function storeSession(
       database.close();
       localStorage.setItem("membershipNumber", membershipNumber);
     },
-    { token, membershipNumber },
+    { token, membershipNumber: member.membershipNumber },
   );
 }
