@@ -1,4 +1,5 @@
 import { type APIRequestContext, type CDPSession, expect, type Page, test } from "@playwright/test";
+import { openRoute } from "./support/dev_routes";
 import { apiHeaders, demoMember, privilegeMember, signIn, storeSession } from "./support/member_session";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
@@ -14,18 +15,6 @@ async function startAs(page: Page, request: APIRequestContext, member = demoMemb
   await page.goto("/");
   await expect(route(page, "main")).toBeVisible();
   return token;
-}
-
-/** Opens a route through the development build's route opener, as the Me tab's menu will. */
-async function openRoute(page: Page, name: string, options: { args?: unknown; modal?: boolean } = {}) {
-  await page.evaluate(
-    ([name, options]) => {
-      const dev = (window as unknown as { __marivale: { routes: { open(n: string, o: unknown): unknown } } })
-        .__marivale;
-      void dev.routes.open(name, options);
-    },
-    [name, options] as const,
-  );
 }
 
 /** Counts the app's requests to an API path from now on. */
