@@ -11,6 +11,7 @@ function recordingAnalytics() {
       views.push(options?.id === undefined ? { name } : { name, id: options.id });
     },
     logLoginByBiometric: async () => {},
+    logLoginByPassword: async () => {},
     logSignUpByEmail: async () => {},
   };
   return { analytics, views };
