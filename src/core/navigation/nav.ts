@@ -166,16 +166,45 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/register/page_register_profile").then((m) => m.RegisterProfilePage),
     binding: (tag) => import("../../view/register/binding_register").then((m) => new m.RegisterBinding(tag)),
   },
-  [Nav.survey]: { page: placeholder },
-  [Nav.pointsHistory]: { page: placeholder },
-  [Nav.transactionHistory]: { page: placeholder },
-  [Nav.transactionHistoryDetail]: { page: placeholder },
-  [Nav.transactionHistoryTnc]: { page: placeholder },
+  [Nav.survey]: {
+    page: () => import("../../view/survey/page_survey").then((m) => m.SurveyPage),
+    binding: (tag) => import("../../view/survey/binding_survey").then((m) => new m.SurveyBinding(tag)),
+  },
+  [Nav.pointsHistory]: {
+    page: () => import("../../view/me/points_history/page_points_history").then((m) => m.PointsHistoryPage),
+    binding: (tag) =>
+      import("../../view/me/points_history/binding_points_history").then((m) => new m.PoinstHistoryBinding(tag)),
+  },
+  [Nav.transactionHistory]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history").then((m) => m.TransactionHistoryPage),
+    binding: (tag) =>
+      import("../../view/me/transaction_history/binding_transaction_history").then(
+        (m) => new m.TransactionHistoryBinding(tag),
+      ),
+  },
+  [Nav.transactionHistoryDetail]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history_detail").then(
+        (m) => m.TransactionHistoryDetailPage,
+      ),
+    binding: (tag) =>
+      import("../../view/me/transaction_history/binding_transaction_history_detail").then(
+        (m) => new m.TransactionHistoryDetailBinding(tag),
+      ),
+  },
+  [Nav.transactionHistoryTnc]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history_tnc").then((m) => m.TransactionHistoryTncPage),
+  },
   [Nav.privilegesInfo]: { page: placeholder },
   [Nav.myProfile]: { page: placeholder },
   [Nav.editProfile]: { page: placeholder },
   [Nav.changePassword]: { page: placeholder },
-  [Nav.editSurvey]: { page: placeholder },
+  [Nav.editSurvey]: {
+    page: () => import("../../view/me/edit_survey/page_edit_survey").then((m) => m.EditSurveyPage),
+    binding: (tag) => import("../../view/me/edit_survey/binding_edit_survey").then((m) => new m.EditSurveyBinding(tag)),
+  },
   [Nav.referral]: { page: placeholder },
   [Nav.receiptCamera]: { page: placeholder },
   [Nav.receiptPreview]: { page: placeholder },
@@ -208,14 +237,33 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.faq]: { page: placeholder },
   [Nav.tnc]: { page: placeholder },
   [Nav.privacy]: { page: placeholder },
-  [Nav.inbox]: { page: placeholder },
+  [Nav.inbox]: {
+    page: () => import("../../view/inbox/page_inbox").then((m) => m.InboxPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox").then((m) => new m.InboxBinding(tag)),
+  },
   [Nav.inboxDetails]: { page: placeholder },
-  [Nav.inboxSettings]: { page: placeholder },
+  [Nav.inboxSettings]: {
+    page: () => import("../../view/inbox/page_inbox_settings").then((m) => m.InboxSettingsPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox_settings").then((m) => new m.InboxSettingsBinding(tag)),
+  },
   [Nav.search]: { page: placeholder },
-  [Nav.paymentMethod]: { page: placeholder },
-  [Nav.paymentSelect]: { page: placeholder },
-  [Nav.paymentAdd]: { page: placeholder },
-  [Nav.paymentAuth]: { page: placeholder },
+  [Nav.paymentMethod]: {
+    page: () => import("../../view/payment/page_payment_method").then((m) => m.PaymentMethodPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  [Nav.paymentSelect]: {
+    page: () => import("../../view/payment/page_payment_select").then((m) => m.PaymentSelectPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  // Opened above the management or selection page, whose controller it works on.
+  [Nav.paymentAdd]: {
+    page: () => import("../../view/payment/page_payment_add").then((m) => m.PaymentAddPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  [Nav.paymentAuth]: {
+    page: () => import("../../view/payment/page_payment_auth").then((m) => m.PaymentAuthPage),
+    binding: (tag) => import("../../view/payment/binding_payment_auth").then((m) => new m.PaymentAuthBinding(tag)),
+  },
   [Nav.maintenance]: {
     page: () => import("../../view/maintenance/page_maintenance").then((m) => m.MaintenancePage),
     binding: (tag) => import("../../view/maintenance/binding_maintenance").then((m) => new m.MaintenanceBinding(tag)),
