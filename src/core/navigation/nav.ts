@@ -231,12 +231,30 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.shopLocationFilter]: { page: placeholder },
   [Nav.shopDetails]: { page: placeholder },
   [Nav.shopSearch]: { page: placeholder },
-  [Nav.parking]: { page: placeholder },
-  [Nav.about]: { page: placeholder },
-  [Nav.contact]: { page: placeholder },
-  [Nav.faq]: { page: placeholder },
-  [Nav.tnc]: { page: placeholder },
-  [Nav.privacy]: { page: placeholder },
+  [Nav.parking]: {
+    page: () => import("../../view/parking/page_parking").then((m) => m.ParkingPage),
+    binding: (tag) => import("../../view/parking/binding_parking").then((m) => new m.ParkingBinding(tag)),
+  },
+  [Nav.about]: {
+    page: () => import("../../view/about/page_about").then((m) => m.AboutPage),
+    binding: (tag) => import("../../view/about/binding_about").then((m) => new m.AboutBinding(tag)),
+  },
+  [Nav.contact]: {
+    page: () => import("../../view/contact/page_contact").then((m) => m.ContactPage),
+    binding: (tag) => import("../../view/contact/binding_contact").then((m) => new m.ContactBinding(tag)),
+  },
+  [Nav.faq]: {
+    page: () => import("../../view/faq/page_faq").then((m) => m.FaqPage),
+    binding: (tag) => import("../../view/faq/binding_faq").then((m) => new m.FaqBinding(tag)),
+  },
+  [Nav.tnc]: {
+    page: () => import("../../view/tnc/page_tnc").then((m) => m.TncPage),
+    binding: (tag) => import("../../view/tnc/binding_tnc").then((m) => new m.TncBinding(tag)),
+  },
+  [Nav.privacy]: {
+    page: () => import("../../view/privacy/page_privacy").then((m) => m.PrivacyPage),
+    binding: (tag) => import("../../view/privacy/binding_privacy").then((m) => new m.PrivacyBinding(tag)),
+  },
   [Nav.inbox]: {
     page: () => import("../../view/inbox/page_inbox").then((m) => m.InboxPage),
     binding: (tag) => import("../../view/inbox/binding_inbox").then((m) => new m.InboxBinding(tag)),
