@@ -3,6 +3,11 @@ import { apiHeaders, demoMember } from "./support/member_session";
 import { addVirtualAuthenticator } from "./support/virtual_authenticator";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
+/** The development build's stand-ins of the push and analytics services. */
+interface LocalServices {
+  push: { setPermission(permission: string): void };
+  analytics: { events: { name: string; parameters: Record<string, unknown> }[] };
+}
 const topSheet = (page: Page) => page.locator('[data-kind="sheet"]').last();
 const tabTitles = (page: Page) => route(page, "main").getByRole("tab");
 
@@ -15,7 +20,7 @@ async function startAsGuest(page: Page): Promise<void> {
 
 /** Notifications not yet allowed, so the first prompts end with the notification one. */
 const withoutNotificationPermission = (page: Page) =>
-  page.evaluate(() => window.__marivale!.push.setPermission("default"));
+  page.evaluate(() => (window as unknown as { __marivale: LocalServices }).__marivale.push.setPermission("default"));
 
 /** The guest's centre button: the sign-in entry. */
 async function openSignIn(page: Page): Promise<Locator> {
@@ -83,7 +88,9 @@ async function endSessionElsewhere(page: Page, request: APIRequestContext): Prom
 }
 
 const loginEvents = (page: Page) =>
-  page.evaluate(() => window.__marivale!.analytics.events.filter((event) => event.name === "login"));
+  page.evaluate(() =>
+    (window as unknown as { __marivale: LocalServices }).__marivale.analytics.events.filter((e) => e.name === "login"),
+  );
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__dev/reset");
