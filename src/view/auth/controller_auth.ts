@@ -1,4 +1,4 @@
-import { observable, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { BaseController } from "../../core/app/base/base_controller";
 import { Nav } from "../../core/navigation/nav";
 import { localize } from "../../helper/helper_localize";
@@ -10,6 +10,7 @@ import type { MigrationInfo } from "../../model/member/migration_info";
 import type { IAuthRepository } from "../../repository/auth/interface_repository_auth";
 import type { IBiometricService } from "../../service/biometric/interface_service_biometric";
 import type { User } from "../../model/member/user";
+import { requestMigrationCode } from "./migration_code";
 import { argsMap } from "./route_args";
 import { AuthState } from "./state_auth";
 
@@ -108,27 +109,10 @@ export class AuthController extends withMobileMixin(BaseController<AuthState>) {
     const countryCode = state.countryCode.get();
     const mobile = state.mobile.get();
     this.setLoading(true);
-    const found = await this.authRepository.verifyMigrationPhone(countryCode, mobile);
-    if (!found.isSuccess || !found.data) {
-      this.setLoading(false);
-      this.showActivationError(found.error ?? undefined);
-      return;
-    }
-    const sent = await this.authRepository.sendMigrateOtp(countryCode, mobile);
+    const outcome = await requestMigrationCode(this.authRepository, countryCode, mobile);
     this.setLoading(false);
-    if (!sent.isSuccess) {
-      this.showActivationError(sent.error ?? undefined);
-      return;
-    }
-    void this.navigate(Nav.registerOtp, {
-      args: {
-        country_code: observable.box(countryCode),
-        mobile: observable.box(mobile),
-        migration_info: found.data,
-        migration_check: true,
-        debug_otp: sent.data?.otp ?? null,
-      },
-    });
+    if ("args" in outcome) void this.navigate(Nav.registerOtp, { args: outcome.args });
+    else this.showActivationError(outcome.error);
   };
 
   /** The face-id button: biometric check on the device, then the bound token to the server. */

@@ -1,4 +1,4 @@
-import { observable, reaction, runInAction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { BaseController } from "../../core/app/base/base_controller";
 import { debugPrint } from "../../core/app/log";
 import { Nav } from "../../core/navigation/nav";
@@ -11,6 +11,7 @@ import type { IAuthRepository } from "../../repository/auth/interface_repository
 import { StringUtil } from "../../utils/random_tag";
 import { MVFocusNode } from "../../widgets/text_field/focus_node";
 import { TextEditingController } from "../../widgets/text_field/text_editing_controller";
+import { requestMigrationCode } from "../auth/migration_code";
 import { AuthMigrationVerifyState } from "./state_auth_migration_verify";
 
 /** A former member found by the old mobile number, or by the old membership number and English name. */
@@ -83,29 +84,10 @@ export class AuthMigrationVerifyController extends withMobileMixin(BaseControlle
 
   private async verifyByMobile(): Promise<void> {
     const state = this.state;
-    const countryCode = state.countryCode.get();
-    const mobile = state.mobile.get();
-    const found = await this.authRepository.verifyMigrationPhone(countryCode, mobile);
-    if (!found.isSuccess || !found.data) {
-      this.stopLoading();
-      this.showMobileError(found.error ?? undefined);
-      return;
-    }
-    const sent = await this.authRepository.sendMigrateOtp(countryCode, mobile);
+    const outcome = await requestMigrationCode(this.authRepository, state.countryCode.get(), state.mobile.get());
     this.stopLoading();
-    if (!sent.isSuccess) {
-      this.showMobileError(sent.error ?? undefined);
-      return;
-    }
-    void this.navigate(Nav.registerOtp, {
-      args: {
-        country_code: observable.box(countryCode),
-        mobile: observable.box(mobile),
-        migration_info: found.data,
-        migration_check: true,
-        debug_otp: sent.data?.otp ?? null,
-      },
-    });
+    if ("args" in outcome) void this.navigate(Nav.registerOtp, { args: outcome.args });
+    else this.showMobileError(outcome.error);
   }
 
   private async verifyByMembershipNumber(): Promise<void> {

@@ -19,8 +19,7 @@ import { MVTextField } from "../../widgets/text_field/widget_mv_text_field";
 import authStyles from "../auth/auth.module.css";
 import { AuthHeaderView } from "../auth/widget_auth_header";
 import { AuthPage } from "../auth/widget_auth_page";
-import { PasswordField } from "../auth/widget_password_field";
-import { PasswordRuleRows } from "../auth/widget_password_rules";
+import { NewPasswordFields } from "../auth/widget_new_password_fields";
 import { RegisterController } from "./controller_register";
 import styles from "./register.module.css";
 
@@ -115,28 +114,13 @@ export const RegisterProfilePage = BaseView(RegisterController, function Registe
           <MobileTextField controllerClass={RegisterController} enabled={false} />
         </div>
         <div className={styles.field}>
-          <PasswordField
-            controller={c.passwordController}
-            focusNode={c.passwordFocusNode}
-            label={localize("input_password")}
-            errorText={state.passwordError}
-            isVisible={state.isPasswordVisible}
-            onToggleVisible={c.togglePasswordVisible}
-            onChanged={c.setPassword}
-            onSubmitted={() => c.confirmPasswordFocusNode.requestFocus()}
-          />
-          {c.passwordFocusNode.isFocused && <PasswordRuleRows password={state.password} />}
-        </div>
-        <div className={styles.field}>
-          <PasswordField
-            controller={c.confirmPasswordController}
-            focusNode={c.confirmPasswordFocusNode}
-            label={localize("input_confirm_password")}
-            errorText={state.confirmPasswordError}
-            isVisible={state.isPasswordVisible}
-            onToggleVisible={c.togglePasswordVisible}
-            onChanged={c.setConfirmPassword}
-            onSubmitted={state.migrationInfo === null ? () => c.referralCodeFocusNode.requestFocus() : undefined}
+          <NewPasswordFields
+            host={c}
+            password={state.password}
+            passwordError={state.passwordError}
+            confirmPasswordError={state.confirmPasswordError}
+            isPasswordVisible={state.isPasswordVisible}
+            onConfirmSubmitted={state.migrationInfo === null ? () => c.referralCodeFocusNode.requestFocus() : undefined}
           />
         </div>
         {state.migrationInfo === null && (

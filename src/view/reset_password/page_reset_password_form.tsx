@@ -11,8 +11,7 @@ import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button"
 import styles from "../auth/auth.module.css";
 import { AuthHeaderView } from "../auth/widget_auth_header";
 import { AuthPage } from "../auth/widget_auth_page";
-import { PasswordField } from "../auth/widget_password_field";
-import { PasswordRuleRows } from "../auth/widget_password_rules";
+import { NewPasswordFields } from "../auth/widget_new_password_fields";
 import { ResetPasswordController } from "./controller_reset_password";
 
 function showResetSuccess(): Promise<boolean | undefined> {
@@ -43,28 +42,13 @@ export const ResetPasswordFormPage = BaseView(
           subtitle={localize("lbl_auth_reset_password_content")}
         />
         <div className={styles.section} style={{ marginTop: 30 }}>
-          <PasswordField
-            controller={c.passwordController}
-            focusNode={c.passwordFocusNode}
-            label={localize("input_password")}
-            errorText={state.passwordError}
-            isVisible={state.isPasswordVisible}
-            onToggleVisible={c.togglePasswordVisible}
-            onChanged={c.setPassword}
-            onSubmitted={() => c.confirmPasswordFocusNode.requestFocus()}
+          <NewPasswordFields
+            host={c}
+            password={state.password}
+            passwordError={state.passwordError}
+            confirmPasswordError={state.confirmPasswordError}
+            isPasswordVisible={state.isPasswordVisible}
           />
-          {c.passwordFocusNode.isFocused && <PasswordRuleRows password={state.password} />}
-          <div style={{ marginTop: 15 }}>
-            <PasswordField
-              controller={c.confirmPasswordController}
-              focusNode={c.confirmPasswordFocusNode}
-              label={localize("input_confirm_password")}
-              errorText={state.confirmPasswordError}
-              isVisible={state.isPasswordVisible}
-              onToggleVisible={c.togglePasswordVisible}
-              onChanged={c.setConfirmPassword}
-            />
-          </div>
           <div className={styles.fullWidth} style={{ marginTop: 30 }}>
             <MVButton
               title={localize("btn_submit")}
