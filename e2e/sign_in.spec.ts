@@ -5,6 +5,7 @@ import { addVirtualAuthenticator } from "./support/virtual_authenticator";
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 /** The development build's stand-ins of the push and analytics services. */
 interface LocalServices {
+  routes: { open(name: string, options?: { args?: unknown; modal?: boolean }): Promise<unknown> };
   push: { setPermission(permission: string): void };
   analytics: { events: { name: string; parameters: Record<string, unknown> }[] };
 }
@@ -158,6 +159,40 @@ test.describe("registration", () => {
     await topSheet(page).getByRole("button", { name: "OK" }).click();
     await expect(route(page, "registerProfile")).toHaveCount(0);
     await expect(entry.getByLabel("Mobile Number")).toHaveValue("9123 4569");
+  });
+});
+
+test.describe("migration verification", () => {
+  test("a former member found by membership number and English name gives the number to use", async ({ page }) => {
+    await startAsGuest(page);
+    // No screen offers this page: it is opened the way tests open any route.
+    await page.evaluate(() => {
+      void (window as unknown as { __marivale: LocalServices }).__marivale.routes.open("authMigrationVerify");
+    });
+    const verify = route(page, "authMigrationVerify");
+    await expect(verify.getByRole("heading", { name: "Activate Your Account" })).toBeVisible();
+    await expect(verify.getByText("or", { exact: true })).toBeVisible();
+    const next = verify.getByRole("button", { name: "Next" });
+    await verify.getByLabel("Membership ID").fill("MC0000000");
+    await expect(verify.getByText("or", { exact: true })).toHaveCount(0);
+    await expect(next).toBeDisabled();
+    await verify.getByLabel("English Full Name").fill("LEE MEI LING");
+    await next.click();
+    await expect(verify.getByText("Please enter the correct membership ID")).toBeVisible();
+    await verify.getByLabel("Membership ID").fill("MC0081234");
+    await next.click();
+    const entry = page.locator('[data-route="/authMobile"]');
+    await expect(entry.getByText("Update Phone Number")).toBeVisible();
+    await expect(entry.getByText("To activate your account, please enter your phone number to continue")).toBeVisible();
+    await typeNumber(entry, demoMember.mobile, "6123 4567");
+    await entry.getByRole("button", { name: "Next" }).click();
+    await expect(entry.getByText("This mobile phone number has been registered")).toBeVisible();
+    await typeNumber(entry, "93456789", "9345 6789");
+    await entry.getByRole("button", { name: "Next" }).click();
+    await enterEchoedCode(page, "6789");
+    const profile = await fillProfile(page, "leemeiling@example.com", { referral: false });
+    await profile.getByRole("button", { name: "Submit" }).click();
+    await expectSuccess(page);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react";
 import { ApiResult } from "../../api/api_result";
 import type { AuthResult } from "../../model/api_response/auth_result";
+import type { MigrationInfo } from "../../model/member/migration_info";
 import { type IObservableValue, isBoxedObservable, runInAction } from "mobx";
 import { Nav } from "../../core/navigation/nav";
 import { routeStack } from "../../core/navigation/route_stack";
@@ -24,7 +25,7 @@ import {
 setUpAppTestEnvironment();
 setUpValidators();
 
-async function setUp(options: { args?: unknown; biometry?: boolean } = {}) {
+async function setUp(options: { args?: { migration_info: MigrationInfo }; biometry?: boolean } = {}) {
   const app = appHarness();
   const auth = fakeAuthRepository();
   const biometric = fakeBiometricService({ enabled: options.biometry });

@@ -1,17 +1,16 @@
 import { runInAction } from "mobx";
 import { BaseController } from "../../core/app/base/base_controller";
 import { Nav } from "../../core/navigation/nav";
+import type { TranslationKey } from "../../core/app/i18n";
 import { localize } from "../../helper/helper_localize";
 import { withMobileMixin } from "../../mixin/mixin_mobile";
 import type { ApiError } from "../../model/api_response/api_error";
 import { ErrorKey } from "../../model/api_response/error_key";
 import type { AppData } from "../../model/general/app_data";
-import type { MigrationInfo } from "../../model/member/migration_info";
 import type { IAuthRepository } from "../../repository/auth/interface_repository_auth";
 import type { IBiometricService } from "../../service/biometric/interface_service_biometric";
 import type { User } from "../../model/member/user";
 import { requestMigrationCode } from "./migration_code";
-import { argsMap } from "./route_args";
 import { AuthState } from "./state_auth";
 
 /** What the sign-in entry needs of the app controller. */
@@ -24,7 +23,7 @@ export interface AuthAppUse {
  * The sign-in entry: a mobile number decides between the password page, registration and the former club's
  * membership; biometric sign-in from here once this device is bound. Also the new-number step of an activation.
  */
-export class AuthController extends withMobileMixin(BaseController<AuthState>) {
+export class AuthController extends withMobileMixin(BaseController<AuthState, Nav.authMobile>) {
   constructor(
     readonly authRepository: IAuthRepository,
     readonly biometricService: IBiometricService,
@@ -41,11 +40,8 @@ export class AuthController extends withMobileMixin(BaseController<AuthState>) {
     this.mobileError = state.mobileError;
     state.title = localize("lbl_greeting");
     state.subtitle = localize("lbl_auth_headline");
-    const args = argsMap(this.args);
-    const migrationInfo = (args.migration_info ?? null) as MigrationInfo | null;
-    if (migrationInfo === null) {
-      if (typeof args.migration_check === "boolean") state.migrationCheck = args.migration_check;
-    } else {
+    const migrationInfo = this.args?.migration_info ?? null;
+    if (migrationInfo !== null) {
       state.migrationInfo = migrationInfo;
       state.migrationCheck = false;
       state.title = localize("input_update_mobile_headline");
@@ -145,7 +141,7 @@ export class AuthController extends withMobileMixin(BaseController<AuthState>) {
     runInAction(() => (this.state.isLoading = loading));
   }
 
-  private setMobileError(key: string): void {
+  private setMobileError(key: TranslationKey): void {
     runInAction(() => this.state.mobileError.set(localize(key)));
   }
 }

@@ -1,4 +1,6 @@
 import { observable } from "mobx";
+import type { Nav } from "../../core/navigation/nav";
+import type { ArgsOf } from "../../core/navigation/nav_args";
 import type { ApiError } from "../../model/api_response/api_error";
 import type { IAuthRepository } from "../../repository/auth/interface_repository_auth";
 
@@ -10,7 +12,7 @@ export async function requestMigrationCode(
   repository: Pick<IAuthRepository, "verifyMigrationPhone" | "sendMigrateOtp">,
   countryCode: string,
   mobile: string,
-): Promise<{ args: Record<string, unknown> } | { error: ApiError | undefined }> {
+): Promise<{ args: ArgsOf<Nav.registerOtp> } | { error: ApiError | undefined }> {
   const found = await repository.verifyMigrationPhone(countryCode, mobile);
   if (!found.isSuccess || !found.data) return { error: found.error ?? undefined };
   const sent = await repository.sendMigrateOtp(countryCode, mobile);

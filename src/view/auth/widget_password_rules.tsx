@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../core/app/i18n";
 import { IconKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
@@ -6,7 +7,7 @@ import { AppImage } from "../../widgets/image/widget_app_image";
 import styles from "./auth.module.css";
 
 /** The four rows under a new password, in order; they only inform, the validator decides. */
-export const passwordRules: readonly { key: string; isMet: (password: string) => boolean }[] = [
+export const passwordRules: readonly { key: TranslationKey; isMet: (password: string) => boolean }[] = [
   { key: "lbl_auth_password_rule_length", isMet: (p) => p.length >= 8 },
   { key: "lbl_auth_password_rule_capital_letter", isMet: hasUpperCase },
   { key: "lbl_auth_password_rule_small_letter", isMet: hasLowerCase },

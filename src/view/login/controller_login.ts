@@ -8,7 +8,6 @@ import type { IAuthRepository } from "../../repository/auth/interface_repository
 import type { IAnalyticService } from "../../service/analytic/interface_service_analytic";
 import { MVFocusNode } from "../../widgets/text_field/focus_node";
 import { TextEditingController } from "../../widgets/text_field/text_editing_controller";
-import { argsMap } from "../auth/route_args";
 import { LoginState } from "./state_login";
 
 /** What the password sign-in needs of the app controller and the main screen. */
@@ -19,7 +18,7 @@ export interface LoginAppUse {
 }
 
 /** The password sign-in of a number that has an account. */
-export class LoginController extends BaseController<LoginState> {
+export class LoginController extends BaseController<LoginState, Nav.loginPassword> {
   readonly passwordFocusNode = new MVFocusNode();
   readonly passwordController = new TextEditingController();
 
@@ -32,8 +31,7 @@ export class LoginController extends BaseController<LoginState> {
   }
 
   protected createState(): LoginState {
-    const args = argsMap(this.args);
-    return new LoginState(String(args.country_code ?? ""), String(args.mobile ?? ""));
+    return new LoginState(this.args.country_code, this.args.mobile);
   }
 
   protected override onStart(): void {

@@ -1,4 +1,4 @@
-import { type IObservableValue, reaction, runInAction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { BaseController } from "../../core/app/base/base_controller";
 import { Nav } from "../../core/navigation/nav";
 import { ImageKeys } from "../../generated/asset_keys";
@@ -9,7 +9,6 @@ import { OtpStatus, otpStatusOf, withOtpMixin } from "../../mixin/mixin_otp";
 import type { ApiError } from "../../model/api_response/api_error";
 import { ErrorKey } from "../../model/api_response/error_key";
 import type { AppData } from "../../model/general/app_data";
-import type { MigrationInfo } from "../../model/member/migration_info";
 import type { User } from "../../model/member/user";
 import type { IPushClient } from "../../platform/push/interface_push_client";
 import type { IAuthRepository } from "../../repository/auth/interface_repository_auth";
@@ -21,7 +20,6 @@ import type { ISyncTextValidator } from "../../validator/interface_validator";
 import { MVFocusNode } from "../../widgets/text_field/focus_node";
 import { TextEditingController } from "../../widgets/text_field/text_editing_controller";
 import { checkPasswordPair } from "../auth/password_pair_rule";
-import { argsMap } from "../auth/route_args";
 import { RegisterState } from "./state_register";
 
 /** The four checks of the profile form, by their validators' instance names. */
@@ -40,16 +38,14 @@ export interface RegisterAppUse {
 
 const requestFailed = "[OTP_REQUEST_FAILED]";
 
-function isTextBox(value: unknown): value is IObservableValue<string> {
-  return typeof value === "object" && value !== null && typeof (value as { get?: unknown }).get === "function";
-}
-
 /**
  * Registration: the code page proves the number, the profile page creates the account, the success page offers
  * biometrics, notifications and the survey. One controller serves the three pages, for a plain registration and
  * for the activation of a former membership.
  */
-export class RegisterController extends withOtpMixin(withMobileMixin(BaseController<RegisterState>)) {
+export class RegisterController extends withOtpMixin(
+  withMobileMixin(BaseController<RegisterState, Nav.registerOtp | Nav.registerProfileEntry>),
+) {
   readonly enNameController = new TextEditingController();
   readonly zhNameController = new TextEditingController();
   readonly emailController = new TextEditingController();
@@ -80,9 +76,11 @@ export class RegisterController extends withOtpMixin(withMobileMixin(BaseControl
 
   protected createState(): RegisterState {
     const state = new RegisterState();
-    const args = argsMap(this.args);
-    if (isTextBox(args.country_code)) this.countryCode = args.country_code;
-    if (isTextBox(args.mobile)) this.mobile = args.mobile;
+    const args = this.args;
+    if (args) {
+      this.countryCode = args.country_code;
+      this.mobile = args.mobile;
+    }
     this.mobileError = state.mobileError;
     this.isMobileValid = state.isMobileValid;
     this.isVerifying = state.isVerifying;
@@ -90,9 +88,9 @@ export class RegisterController extends withOtpMixin(withMobileMixin(BaseControl
     this.otpError = state.otpError;
     this.canResend = state.canResend;
     this.countdown = state.countdown;
-    state.debugOtp = typeof args.debug_otp === "string" ? args.debug_otp : null;
-    state.migrationInfo = (args.migration_info ?? null) as MigrationInfo | null;
-    state.migrationCheck = args.migration_check !== false;
+    state.debugOtp = args?.debug_otp ?? null;
+    state.migrationInfo = args?.migration_info ?? null;
+    state.migrationCheck = args?.migration_check ?? true;
     const referral = this.app.state.referralCode;
     if (referral) {
       this.referralCodeController.setText(referral);

@@ -12,13 +12,14 @@ import type { ISyncTextValidator } from "../../validator/interface_validator";
 import { MVFocusNode } from "../../widgets/text_field/focus_node";
 import { TextEditingController } from "../../widgets/text_field/text_editing_controller";
 import { checkPasswordPair } from "../auth/password_pair_rule";
-import { argsMap } from "../auth/route_args";
 import { ResetPasswordState } from "./state_reset_password";
 
 const requestFailed = "[OTP_REQUEST_FAILED]";
 
 /** A new password after a code sent to the number; a signed-in member is signed out afterwards. */
-export class ResetPasswordController extends withOtpMixin(withMobileMixin(BaseController<ResetPasswordState>)) {
+export class ResetPasswordController extends withOtpMixin(
+  withMobileMixin(BaseController<ResetPasswordState, Nav.resetPasswordOtp>),
+) {
   readonly passwordFocusNode = new MVFocusNode();
   readonly confirmPasswordFocusNode = new MVFocusNode();
   readonly passwordController = new TextEditingController();
@@ -34,12 +35,8 @@ export class ResetPasswordController extends withOtpMixin(withMobileMixin(BaseCo
   }
 
   protected createState(): ResetPasswordState {
-    const args = argsMap(this.args);
-    const state = new ResetPasswordState(
-      String(args.country_code ?? ""),
-      String(args.mobile ?? ""),
-      typeof args.debug_otp === "string" ? args.debug_otp : null,
-    );
+    const args = this.args;
+    const state = new ResetPasswordState(args.country_code, args.mobile, args.debug_otp ?? null);
     this.otp = state.otp;
     this.otpError = state.otpError;
     this.canResend = state.canResend;
