@@ -88,6 +88,7 @@ async function endSessionElsewhere(page: Page, request: APIRequestContext): Prom
   expect(elsewhere.ok()).toBe(true);
   await page.reload();
   await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await closeAdverts(page);
 }
 
 const loginEvents = (page: Page) =>
