@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
 import { IconKeys } from "../../generated/asset_keys";
 import { isDevelopmentBuild } from "../app/app_config";
-import { localize } from "../../helper/helper_localize";
+import { translate, type TranslationKey } from "../app/i18n";
 import type { AppBindings } from "../app/base/app_bindings";
 import type { ManagedController } from "./controller_registry";
 
@@ -233,7 +233,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/inbox/page_inbox").then((m) => m.InboxPage),
     binding: (tag) => import("../../view/inbox/binding_inbox").then((m) => new m.InboxBinding(tag)),
   },
-  [Nav.inboxDetails]: { page: placeholder },
+  [Nav.inboxDetails]: {
+    page: () => import("../../view/inbox/page_inbox_details").then((m) => m.InboxDetailsPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox_details").then((m) => new m.InboxDetailsBinding(tag)),
+  },
   [Nav.inboxSettings]: {
     page: () => import("../../view/inbox/page_inbox_settings").then((m) => m.InboxSettingsPage),
     binding: (tag) => import("../../view/inbox/binding_inbox_settings").then((m) => new m.InboxSettingsBinding(tag)),
@@ -284,13 +287,13 @@ function lazyPage(nav: Nav): LazyExoticComponent<TitledPage> {
     default:
       typeof load === "function"
         ? ((await load()) as TitledPage)
-        : (await import("./page_placeholder")).PlaceholderPage,
+        : (await import("../../view/placeholder/page_placeholder")).PlaceholderPage,
   }));
   lazyPages.set(nav, page);
   return page;
 }
 
-const tabTitleKeys: Partial<Record<Nav, string>> = {
+const tabTitleKeys: Partial<Record<Nav, TranslationKey>> = {
   [Nav.home]: "tab_home",
   [Nav.privileges]: "tab_privileges",
   [Nav.gift]: "tab_gift",
@@ -327,7 +330,7 @@ export namespace Nav {
     if (nav === Nav.components) return "DEV";
     if (nav === Nav.none) return "";
     const key = tabTitleKeys[nav];
-    return key === undefined ? undefined : localize(key);
+    return key === undefined ? undefined : translate(key);
   }
 
   /** The bottom navigation's icon path of a main tab, "" for the centre slot. */
