@@ -18,11 +18,14 @@ async function start(page: Page, language?: string): Promise<void> {
   await expect(route(page, "main")).toBeVisible({ timeout: 15_000 });
 }
 
-/** A finger dragged across an element, as touch events (pointer events follow from them). */
-async function drag(cdp: CDPSession, target: Locator, dx: number, dy: number): Promise<void> {
+/**
+ * A finger dragged across an element from a point given as fractions of its box, as touch events (pointer events
+ * follow from them).
+ */
+async function drag(cdp: CDPSession, target: Locator, dx: number, dy: number, from = { x: 0.5, y: 0.5 }) {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const x = box.x + box.width * from.x;
+  const y = box.y + box.height * from.y;
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step++) {
     await cdp.send("Input.dispatchTouchEvent", {
@@ -96,10 +99,10 @@ test("parking: the map, the buildings of the mall, their sections and the way to
   await expect(card).toHaveText("Harbour Tower");
   await expect(feeTable).toHaveCount(0);
 
-  // A drag on the map pans the map, not the page.
+  // A drag on the map pans the map, not the page (it starts away from the marker, which drags by itself).
   const scroller = parking.getByTestId("parking-scroll");
   const cdp = await page.context().newCDPSession(page);
-  await drag(cdp, map, 0, -150);
+  await drag(cdp, map, 0, -150, { x: 0.25, y: 0.75 });
   await expect(map).not.toHaveAttribute("data-center", "22.2951,114.1689");
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
 
