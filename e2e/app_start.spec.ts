@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { apiHeaders, signIn, storeSession } from "./support/member_session";
 
@@ -7,6 +8,7 @@ import { apiHeaders, signIn, storeSession } from "./support/member_session";
 async function skipTutorial(page: Page) {
   await page.getByText("Skip", { exact: true }).click();
   await expect(page.getByText("Home", { exact: true })).toBeVisible();
+  await closeAdverts(page);
 }
 
 test.beforeEach(async ({ request }) => {
