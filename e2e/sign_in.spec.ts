@@ -17,7 +17,7 @@ const tabTitles = (page: Page) => route(page, "main").getByRole("tab");
 async function startAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/");
-  await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "Gift Box", "Me"]);
   await closeAdverts(page);
 }
 
@@ -87,7 +87,7 @@ async function endSessionElsewhere(page: Page, request: APIRequestContext): Prom
   });
   expect(elsewhere.ok()).toBe(true);
   await page.reload();
-  await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "Gift Box", "Me"]);
   await closeAdverts(page);
 }
 
@@ -109,7 +109,7 @@ test.describe("registration", () => {
     await expect(topSheet(page).getByText("Turn On Notification?")).toBeVisible();
     await topSheet(page).getByRole("button", { name: "Later" }).click();
     await route(page, "registerSuccess").getByRole("button", { name: "Back Home" }).click();
-    await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+    await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "Gift Box", "Me"]);
     await expect(page.locator("[data-route]")).toHaveCount(1);
   });
 

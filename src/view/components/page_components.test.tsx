@@ -14,11 +14,15 @@ function showComponents() {
 afterEach(() => controllerRegistry.reset());
 
 describe("ComponentsPage", () => {
-  it("lays out nine text buttons, large to small in each style, the first one disabled", () => {
+  it("lays out the selection button, then nine text buttons, large to small in each style, the first one disabled", () => {
     showComponents();
     const textButtons = screen.getAllByRole("button").filter((button) => button.textContent !== "");
-    expect(textButtons.map((button) => button.textContent)).toEqual(Array(3).fill(["Large", "Medium", "Small"]).flat());
+    expect(textButtons.map((button) => button.textContent)).toEqual([
+      "Testing",
+      ...Array(3).fill(["Large", "Medium", "Small"]).flat(),
+    ]);
     expect(textButtons.map((button) => (button as HTMLButtonElement).disabled)).toEqual([
+      false,
       true,
       ...Array(8).fill(false),
     ]);
