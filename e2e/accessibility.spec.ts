@@ -1,5 +1,6 @@
 import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { signIn, storeSession } from "./support/member_session";
@@ -42,7 +43,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("the shell's screens, sheets and dialogs pass the accessibility check", async ({ page, request }) => {
-  const token = await signIn(request);
+  const token = await signIn(request, undefined, { surveyPopup: true });
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/manifest.webmanifest");
   await storeSession(page, token);
@@ -53,6 +54,10 @@ test("the shell's screens, sheets and dialogs pass the accessibility check", asy
   await expect(page.locator('[data-kind="sheet"]')).toHaveCount(1);
   expect(await violations(page)).toEqual([]);
   await page.getByText("Later", { exact: true }).click();
+  await settle(page);
+  // The home tab's pop-up adverts, under the survey's sheet until now.
+  expect(await violations(page)).toEqual([]);
+  await closeAdverts(page);
   await settle(page);
   expect(await violations(page)).toEqual([]);
 
@@ -95,4 +100,3 @@ test("the selection, searchable and date sheets pass the accessibility check", a
     expect(await violations(page), sheet).toEqual([]);
   }
 });
-

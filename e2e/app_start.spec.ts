@@ -84,7 +84,7 @@ test("the chosen language survives a reload", async ({ page }) => {
 });
 
 test("the survey pop-up of a stored session shows at each start it is counted for", async ({ page, request }) => {
-  const token = await signIn(request);
+  const token = await signIn(request, undefined, { surveyPopup: true });
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/manifest.webmanifest");
   await storeSession(page, token);

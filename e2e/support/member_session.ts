@@ -33,15 +33,29 @@ export function apiHeaders(): Record<string, string> {
   };
 }
 
-/** Signs the demo member in through the API and answers the bearer token. */
-export async function signIn(request: APIRequestContext, member: DemoMember = demoMember): Promise<string> {
+/**
+ * Signs the demo member in through the API and answers the bearer token. A member who has not answered the survey
+ * is offered it in a pop-up at each of the next starts; that sheet would cover what a test looks at, so it is
+ * counted as shown already, unless `surveyPopup` keeps it.
+ */
+export async function signIn(
+  request: APIRequestContext,
+  member: DemoMember = demoMember,
+  { surveyPopup = false }: { surveyPopup?: boolean } = {},
+): Promise<string> {
   const reply = await request.post("/api/auth/mobile/login", {
     headers: apiHeaders(),
     form: { mobile_code: member.mobileCode, mobile: member.mobile, password: member.password },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
   const body = (await reply.json()) as { data: { token: string } };
-  return body.data.token;
+  const token = body.data.token;
+  if (!surveyPopup) {
+    const headers = { ...apiHeaders(), authorization: `Bearer ${token}` };
+    for (let shown = 0; shown < 2; shown++)
+      await request.put("/api/member-survey/reminder-popup-display-count", { headers });
+  }
+  return token;
 }
 
 /**
