@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
-import { apiHeaders, demoMember, storeSession } from "./support/member_session";
+import { apiHeaders, demoMember, signIn, storeSession } from "./support/member_session";
 
 /** The route opener of development builds. */
 type DevWindow = {
@@ -13,12 +13,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"
 const topRoute = (page: Page) => page.locator("[data-route]:not([aria-hidden='true'])").last();
 
 async function signInAs(request: APIRequestContext, mobile: string): Promise<string> {
-  const reply = await request.post("/api/auth/mobile/login", {
-    headers: apiHeaders(),
-    form: { mobile_code: demoMember.mobileCode, mobile, password: demoMember.password },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return ((await reply.json()) as { data: { token: string } }).data.token;
+  return signIn(request, { ...demoMember, mobile });
 }
 
 /** Starts the app at the main screen, signed in as `mobile` or as a guest. */

@@ -1,3 +1,4 @@
+import { localize } from "../../helper/helper_localize";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -46,6 +47,7 @@ function setupEvents(controller: HomeController, state: HomeState): void {
     debugPrint("=== app.state.eventShowPopupAds ===");
     return routeStack.showDialog(() => <PopupAdWidget ads={state.popupAds} onLearnMore={controller.onLearnMore} />, {
       name: "/popupAds",
+      label: localize("lbl_home_promotions"),
       barrierColor: "transparent",
     });
   };
@@ -68,17 +70,36 @@ const HomeToolbar = observer(function HomeToolbar({
       <div className={styles.toolbarActions}>
         {state.isLoggedIn && (
           <span data-testid="home-scan">
-            <MVIconBarButton color="white" icon={IconKeys.icScan} onPressed={() => controller.open(Nav.promoteCode)} />
+            <MVIconBarButton
+              color="white"
+              icon={IconKeys.icScan}
+              label={localize("nav_promote_code")}
+              onPressed={() => controller.open(Nav.promoteCode)}
+            />
           </span>
         )}
         <span data-testid="home-search">
-          <MVIconBarButton color="white" icon={IconKeys.icSearch} onPressed={() => controller.open(Nav.search)} />
+          <MVIconBarButton
+            color="white"
+            icon={IconKeys.icSearch}
+            label={localize("nav_search")}
+            onPressed={() => controller.open(Nav.search)}
+          />
         </span>
         <span data-testid="home-inbox" data-unread={app.hasUnreadNotification}>
           {app.hasUnreadNotification ? (
-            <MVIconBarButton icon={IconKeys.icInboxDot} onPressed={() => controller.open(Nav.inbox)} />
+            <MVIconBarButton
+              icon={IconKeys.icInboxDot}
+              label={localize("nav_notifications")}
+              onPressed={() => controller.open(Nav.inbox)}
+            />
           ) : (
-            <MVIconBarButton color="white" icon={IconKeys.icInbox} onPressed={() => controller.open(Nav.inbox)} />
+            <MVIconBarButton
+              color="white"
+              icon={IconKeys.icInbox}
+              label={localize("nav_notifications")}
+              onPressed={() => controller.open(Nav.inbox)}
+            />
           )}
         </span>
       </div>

@@ -135,6 +135,7 @@ function PopupAdCard({
 export function showPopupAdDialog(ads: readonly PopupAd[], onLearnMore: (cta: CTAInfo) => void): Promise<void> {
   return routeStack
     .showDialog(() => <PopupAdWidget ads={ads} onLearnMore={onLearnMore} />, {
+      label: localize("lbl_home_promotions"),
       dismissible: false,
       barrierColor: "transparent",
     })
