@@ -16,6 +16,8 @@ export interface PasswordFieldProps {
   onToggleVisible: () => void;
   onChanged: (text: string) => void;
   onSubmitted?: () => void;
+  /** The label of the keyboard's action key, such as "next". */
+  enterKeyHint?: "next" | "done" | "go";
 }
 
 /** A password box with the eye button that shows or hides its text. */
@@ -28,6 +30,7 @@ export function PasswordField({
   onToggleVisible,
   onChanged,
   onSubmitted,
+  enterKeyHint,
 }: PasswordFieldProps) {
   return (
     <MVTextField
@@ -35,6 +38,7 @@ export function PasswordField({
       focusNode={focusNode}
       type={isVisible ? "text" : "password"}
       autoComplete="off"
+      enterKeyHint={enterKeyHint}
       textStyle={AppTextStyle.light16("black")}
       decoration={MVInputDecoration(focusNode, {
         labelText: label,
