@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { apiHeaders, demoMember } from "./support/member_session";
 import {
   enterEchoedCode,
@@ -30,6 +31,7 @@ async function endSessionElsewhere(page: Page, request: APIRequestContext): Prom
   expect(elsewhere.ok()).toBe(true);
   await page.reload();
   await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await closeAdverts(page);
 }
 
 const loginEvents = (page: Page) =>

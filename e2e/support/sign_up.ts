@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { closeAdverts } from "./adverts";
 
 // The sign-in and registration pages as a member goes through them, for every test that needs a new member.
 
@@ -16,6 +17,7 @@ export async function startAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/");
   await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await closeAdverts(page);
 }
 
 /** Notifications not yet allowed, so the first prompts end with the notification one. */
