@@ -171,11 +171,28 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.promotionList]: { page: placeholder },
   [Nav.promotionDetails]: { page: placeholder },
   [Nav.promoteCode]: { page: placeholder },
-  [Nav.shop]: { page: placeholder },
-  [Nav.shopCategoriesFilter]: { page: placeholder },
-  [Nav.shopLocationFilter]: { page: placeholder },
-  [Nav.shopDetails]: { page: placeholder },
-  [Nav.shopSearch]: { page: placeholder },
+  [Nav.shop]: {
+    page: () => import("../../view/shop/page_shop").then((m) => m.ShopPage),
+    binding: (tag) => import("../../view/shop/binding_shop").then((m) => new m.ShopBinding(tag)),
+  },
+  [Nav.shopCategoriesFilter]: {
+    page: () => import("../../view/shop/filter_category/page_shop_filter").then((m) => m.ShopFilterPage),
+    binding: (tag) =>
+      import("../../view/shop/filter_category/binding_shop_filter").then((m) => m.ShopFilterBinding.categories(tag)),
+  },
+  [Nav.shopLocationFilter]: {
+    page: () => import("../../view/shop/filter_category/page_shop_filter").then((m) => m.ShopFilterPage),
+    binding: (tag) =>
+      import("../../view/shop/filter_category/binding_shop_filter").then((m) => m.ShopFilterBinding.location(tag)),
+  },
+  [Nav.shopDetails]: {
+    page: () => import("../../view/shop/details/page_shop_details").then((m) => m.ShopDetailsPage),
+    binding: (tag) => import("../../view/shop/details/binding_shop_details").then((m) => new m.ShopDetailsBinding(tag)),
+  },
+  [Nav.shopSearch]: {
+    page: () => import("../../view/shop/search/page_shop_search").then((m) => m.ShopSearchPage),
+    binding: (tag) => import("../../view/shop/search/binding_shop_search").then((m) => new m.ShopSearchBinding(tag)),
+  },
   [Nav.parking]: { page: placeholder },
   [Nav.about]: { page: placeholder },
   [Nav.contact]: { page: placeholder },
@@ -185,7 +202,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.inbox]: { page: placeholder },
   [Nav.inboxDetails]: { page: placeholder },
   [Nav.inboxSettings]: { page: placeholder },
-  [Nav.search]: { page: placeholder },
+  [Nav.search]: {
+    page: () => import("../../view/search/page_search").then((m) => m.SearchPage),
+    binding: (tag) => import("../../view/search/binding_search").then((m) => new m.SearchBinding(tag)),
+  },
   [Nav.paymentMethod]: { page: placeholder },
   [Nav.paymentSelect]: { page: placeholder },
   [Nav.paymentAdd]: { page: placeholder },
