@@ -140,16 +140,45 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.resetPasswordForm]: { page: placeholder },
   [Nav.authMigrationVerify]: { page: placeholder },
   [Nav.registerProfileEntry]: { page: placeholder },
-  [Nav.survey]: { page: placeholder },
-  [Nav.pointsHistory]: { page: placeholder },
-  [Nav.transactionHistory]: { page: placeholder },
-  [Nav.transactionHistoryDetail]: { page: placeholder },
-  [Nav.transactionHistoryTnc]: { page: placeholder },
+  [Nav.survey]: {
+    page: () => import("../../view/survey/page_survey").then((m) => m.SurveyPage),
+    binding: (tag) => import("../../view/survey/binding_survey").then((m) => new m.SurveyBinding(tag)),
+  },
+  [Nav.pointsHistory]: {
+    page: () => import("../../view/me/points_history/page_points_history").then((m) => m.PointsHistoryPage),
+    binding: (tag) =>
+      import("../../view/me/points_history/binding_points_history").then((m) => new m.PoinstHistoryBinding(tag)),
+  },
+  [Nav.transactionHistory]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history").then((m) => m.TransactionHistoryPage),
+    binding: (tag) =>
+      import("../../view/me/transaction_history/binding_transaction_history").then(
+        (m) => new m.TransactionHistoryBinding(tag),
+      ),
+  },
+  [Nav.transactionHistoryDetail]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history_detail").then(
+        (m) => m.TransactionHistoryDetailPage,
+      ),
+    binding: (tag) =>
+      import("../../view/me/transaction_history/binding_transaction_history_detail").then(
+        (m) => new m.TransactionHistoryDetailBinding(tag),
+      ),
+  },
+  [Nav.transactionHistoryTnc]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history_tnc").then((m) => m.TransactionHistoryTncPage),
+  },
   [Nav.privilegesInfo]: { page: placeholder },
   [Nav.myProfile]: { page: placeholder },
   [Nav.editProfile]: { page: placeholder },
   [Nav.changePassword]: { page: placeholder },
-  [Nav.editSurvey]: { page: placeholder },
+  [Nav.editSurvey]: {
+    page: () => import("../../view/me/edit_survey/page_edit_survey").then((m) => m.EditSurveyPage),
+    binding: (tag) => import("../../view/me/edit_survey/binding_edit_survey").then((m) => new m.EditSurveyBinding(tag)),
+  },
   [Nav.referral]: { page: placeholder },
   [Nav.receiptCamera]: { page: placeholder },
   [Nav.receiptPreview]: { page: placeholder },
@@ -199,9 +228,15 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.faq]: { page: placeholder },
   [Nav.tnc]: { page: placeholder },
   [Nav.privacy]: { page: placeholder },
-  [Nav.inbox]: { page: placeholder },
+  [Nav.inbox]: {
+    page: () => import("../../view/inbox/page_inbox").then((m) => m.InboxPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox").then((m) => new m.InboxBinding(tag)),
+  },
   [Nav.inboxDetails]: { page: placeholder },
-  [Nav.inboxSettings]: { page: placeholder },
+  [Nav.inboxSettings]: {
+    page: () => import("../../view/inbox/page_inbox_settings").then((m) => m.InboxSettingsPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox_settings").then((m) => new m.InboxSettingsBinding(tag)),
+  },
   [Nav.search]: {
     page: () => import("../../view/search/page_search").then((m) => m.SearchPage),
     binding: (tag) => import("../../view/search/binding_search").then((m) => new m.SearchBinding(tag)),
