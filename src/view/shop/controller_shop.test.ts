@@ -111,6 +111,7 @@ describe("ShopController", () => {
     controller.openShopDetails(target);
     expect(navigate).toHaveBeenLastCalledWith(Nav.shopDetails, {
       args: { slug: "shop-7", name: target.name, shopType: ShopType.dining },
+      flightTag: "shop_shop-7",
     });
     controller.openShopFilter(ShopFilterType.location);
     const filterArgs = navigate.mock.lastCall![1]!.args as Record<string, unknown>;

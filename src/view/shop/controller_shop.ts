@@ -10,6 +10,7 @@ import type { ShopPayload } from "../../model/home/shop_payload";
 import { ShopType } from "../../model/home/shop_type";
 import type { IShopRepository } from "../../repository/shop/interface_repository_shop";
 import { ShopFilterType } from "./filter_category/shop_filter_type";
+import { shopFlightTag } from "./shop_flight_tag";
 import { ShopState } from "./state_shop";
 
 /** Whether a shop passes the filter: any selected category, and then any selected building. */
@@ -86,7 +87,7 @@ export class ShopController extends BaseController<ShopState> {
 
   openShopDetails = (shop: Shop): void => {
     const payload: ShopPayload = { slug: shop.slug, name: shop.name, shopType: this.state.shopType };
-    void this.navigate(Nav.shopDetails, { args: payload });
+    void this.navigate(Nav.shopDetails, { args: payload, flightTag: shopFlightTag(shop.slug) });
   };
 
   /** The filter page gets the live filter, the full list and the live result by reference. */

@@ -16,15 +16,17 @@ const { mall, appData } = directoryWorld();
 const repo = { getShopDetails: vi.fn(() => new Promise(() => undefined)) } as unknown as IShopRepository;
 const liveFilter = () => new RefreshableBox(new ShopFilterModel(mall, [], []));
 
-const builders = {
+type Built = { prepare(): void; start(): void };
+
+const builders: Record<string, readonly [Nav, () => Built]> = {
   directory: [Nav.shop, () => new ShopController(repo, { appData })],
   filter: [Nav.shopCategoriesFilter, () => new ShopFilterController(ShopFilterType.categories)],
   search: [Nav.shopSearch, () => new ShopSearchController()],
   details: [Nav.shopDetails, () => new ShopDetailsController(repo, { selectedMall: mall })],
-} as const;
+};
 
 describe("the shop routes refuse a broken argument with their own text", () => {
-  it.each<[keyof typeof builders, unknown, string]>([
+  it.each<[string, unknown, string]>([
     ["directory", undefined, "ShopType is required"],
     ["directory", { shop_type: ShopType.dining }, "Mall is required"],
     ["directory", { mall }, "Shop Type is required"],

@@ -1,5 +1,6 @@
 import { AppColors } from "../../../core/app/app_colors";
 import { BaseView } from "../../../core/app/base/base_view";
+import { flightTagProps } from "../../../core/navigation/picture_flight";
 import { TapFeedback, withTapFeedback } from "../../../extensions/extension_tap_feedback";
 import { IconKeys } from "../../../generated/asset_keys";
 import { localize, localizedText } from "../../../helper/helper_localize";
@@ -15,8 +16,10 @@ import { TagView } from "../../../widgets/html/widget_tag_view";
 import { AppImage } from "../../../widgets/image/widget_app_image";
 import { MVNetworkImage } from "../../../widgets/image/widget_mv_network_image";
 import { MVSkeletonTheme } from "../../../widgets/indicator/widget_mv_skeleton_theme";
+import { share } from "../../../platform/share/share_text";
 import { appController } from "../../app/controller_app";
 import { ShopNewBadge } from "../mixin/mixin_shop";
+import { shopFlightTag } from "../shop_flight_tag";
 import { ShopDetailsController } from "./controller_shop_details";
 import { callShop, shareShop } from "./shop_details_actions";
 import styles from "./shop_details.module.css";
@@ -49,10 +52,10 @@ export const ShopDetailsPage = BaseView(ShopDetailsController, function ShopDeta
     <div className={styles.page}>
       <MVAppBar
         backButtonType={BackButtonType.back}
-        actions={[<MVIconBarButton key="share" icon={IconKeys.icShare} onPressed={() => shareShop(details)} />]}
+        actions={[<MVIconBarButton key="share" icon={IconKeys.icShare} onPressed={() => shareShop(details, share)} />]}
       />
       <div className={styles.scroller}>
-        <div className={styles.cover} data-flight-tag={`shop_${state.payload.slug}`}>
+        <div className={styles.cover} {...flightTagProps(shopFlightTag(state.payload.slug))}>
           {details?.coverImage ? <MVNetworkImage url={details.coverImage} fit="cover" /> : null}
           {details?.isNew ? <ShopNewBadge /> : null}
         </div>

@@ -1,10 +1,12 @@
 import { AppColors } from "../../../core/app/app_colors";
+import { flightTagProps } from "../../../core/navigation/picture_flight";
 import { IconKeys } from "../../../generated/asset_keys";
 import { localize, localizedText } from "../../../helper/helper_localize";
 import { AppTextStyle } from "../../../helper/helper_text_style";
 import type { Shop } from "../../../model/home/shop";
 import { AppImage } from "../../../widgets/image/widget_app_image";
 import { MVNetworkImage } from "../../../widgets/image/widget_mv_network_image";
+import { shopFlightTag } from "../shop_flight_tag";
 import styles from "./shop_card.module.css";
 
 const textColor = "#3A331E";
@@ -22,7 +24,11 @@ export function ShopNewBadge() {
 function ShopCard({ shop }: { shop: Shop }) {
   return (
     <div className={styles.card}>
-      <div className={styles.cover} style={{ background: AppColors.grey[200] }} data-flight-tag={`shop_${shop.slug}`}>
+      <div
+        className={styles.cover}
+        style={{ background: AppColors.grey[200] }}
+        {...flightTagProps(shopFlightTag(shop.slug))}
+      >
         {shop.coverImage ? <MVNetworkImage url={shop.coverImage} fit="cover" /> : null}
         {shop.isNew ? <ShopNewBadge /> : null}
       </div>

@@ -3,6 +3,7 @@ import { BaseController } from "../../../core/app/base/base_controller";
 import { Nav } from "../../../core/navigation/nav";
 import type { Shop } from "../../../model/home/shop";
 import type { ShopPayload } from "../../../model/home/shop_payload";
+import { shopFlightTag } from "../shop_flight_tag";
 import { ShopSearchState } from "./state_shop_search";
 
 /**
@@ -36,6 +37,6 @@ export class ShopSearchController extends BaseController<ShopSearchState> {
 
   openShopDetails = (shop: Shop): void => {
     const payload: ShopPayload = { slug: shop.slug, name: shop.name };
-    void this.navigate(Nav.shopDetails, { args: payload });
+    void this.navigate(Nav.shopDetails, { args: payload, flightTag: shopFlightTag(shop.slug) });
   };
 }
