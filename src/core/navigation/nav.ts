@@ -241,10 +241,23 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/search/page_search").then((m) => m.SearchPage),
     binding: (tag) => import("../../view/search/binding_search").then((m) => new m.SearchBinding(tag)),
   },
-  [Nav.paymentMethod]: { page: placeholder },
-  [Nav.paymentSelect]: { page: placeholder },
-  [Nav.paymentAdd]: { page: placeholder },
-  [Nav.paymentAuth]: { page: placeholder },
+  [Nav.paymentMethod]: {
+    page: () => import("../../view/payment/page_payment_method").then((m) => m.PaymentMethodPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  [Nav.paymentSelect]: {
+    page: () => import("../../view/payment/page_payment_select").then((m) => m.PaymentSelectPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  // Opened above the management or selection page, whose controller it works on.
+  [Nav.paymentAdd]: {
+    page: () => import("../../view/payment/page_payment_add").then((m) => m.PaymentAddPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  [Nav.paymentAuth]: {
+    page: () => import("../../view/payment/page_payment_auth").then((m) => m.PaymentAuthPage),
+    binding: (tag) => import("../../view/payment/binding_payment_auth").then((m) => new m.PaymentAuthBinding(tag)),
+  },
   [Nav.maintenance]: {
     page: () => import("../../view/maintenance/page_maintenance").then((m) => m.MaintenancePage),
     binding: (tag) => import("../../view/maintenance/binding_maintenance").then((m) => new m.MaintenanceBinding(tag)),

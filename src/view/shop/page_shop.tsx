@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BaseView } from "../../core/app/base/base_view";
 import { withTapFeedback } from "../../extensions/extension_tap_feedback";
 import { IconKeys } from "../../generated/asset_keys";
@@ -46,7 +46,7 @@ function PlaceholderCard() {
 
 /** The dining or shopping directory of one mall. */
 export const ShopPage = BaseView(ShopController, function ShopPage({ controller, state }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [physics] = useState(() => new PullToRefreshScrollPhysic());
   const filter = state.filter.value;
   const title = localize(state.shopType === ShopType.dining ? "nav_dining" : "nav_shopping");
@@ -83,7 +83,7 @@ export const ShopPage = BaseView(ShopController, function ShopPage({ controller,
           />
         </div>
       </div>
-      <MVScrollView physics={physics} scrollRef={scrollRef} className={styles.scroller}>
+      <MVScrollView physics={physics} scrollRef={setScroller} className={styles.scroller}>
         <MVPullToRefreshControl indicatorOffset={-10} onRefresh={controller.fetchShops} />
         {state.isLoading ? (
           <MVSkeletonTheme>
@@ -100,7 +100,7 @@ export const ShopPage = BaseView(ShopController, function ShopPage({ controller,
             renderItem={(shop) =>
               withTapFeedback(ShopMixin.buildShopCard(shop), () => controller.openShopDetails(shop))
             }
-            scrollRef={scrollRef}
+            scrollElement={scroller}
             {...shopGrid}
           />
         )}

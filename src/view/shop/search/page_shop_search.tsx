@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useState } from "react";
 import { BaseView } from "../../../core/app/base/base_view";
 import { withTapFeedback } from "../../../extensions/extension_tap_feedback";
 import { localize } from "../../../helper/helper_localize";
@@ -18,7 +18,7 @@ const textColor = "#3A331E";
 
 /** Finds a shop of the directory by name as the member types. */
 export const ShopSearchPage = BaseView(ShopSearchController, function ShopSearchPage({ controller, state }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const results = state.results;
   return (
     <div className={styles.page}>
@@ -39,14 +39,14 @@ export const ShopSearchPage = BaseView(ShopSearchController, function ShopSearch
           content="lbl_shop_search_no_result_content"
         />
       ) : (
-        <div ref={scrollRef} className={styles.results}>
+        <div ref={setScroller} className={styles.results}>
           <VirtualGrid
             items={results}
             keyOf={(shop) => shop.id}
             renderItem={(shop) =>
               withTapFeedback(ShopMixin.buildShopCard(shop), () => controller.openShopDetails(shop))
             }
-            scrollRef={scrollRef}
+            scrollElement={scroller}
             {...shopGrid}
           />
         </div>
