@@ -1,16 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { devControl, resetDevServer } from "./support/dev_server";
+import { openRoute } from "./support/dev_routes";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 const cards = (page: Page) => route(page, "shop").locator("[data-flight-tag]");
-
-/** Opens a route by name through the development build's route opener. */
-async function openRoute(page: Page, name: string, args?: unknown, modal = false): Promise<void> {
-  await page.evaluate(
-    ([name, args, modal]) => void window.__marivale!.routes.open(name as string, { args, modal: modal as boolean }),
-    [name, args, modal] as const,
-  );
-}
 
 async function startAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
@@ -19,7 +12,7 @@ async function startAsGuest(page: Page): Promise<void> {
 }
 
 async function openDining(page: Page): Promise<void> {
-  await openRoute(page, "shop", { mall: 1, shop_type: "dining" });
+  await openRoute(page, "shop", { args: { mall: 1, shop_type: "dining" } });
   await expect(route(page, "shop").getByText("Dining", { exact: true })).toBeVisible();
 }
 
@@ -108,7 +101,9 @@ test("the phone row launches the number as a tel link; a recommended shop stacks
   await expect(details.getByText("Enquiries")).toBeVisible();
   const phone = (await details.getByText("Enquiries").locator("xpath=following-sibling::*[1]").textContent())!;
   await details.getByText("Enquiries").click();
-  const launches = await page.evaluate(() => window.__marivale!.url.launches.map(String));
+  const launches = await page.evaluate(() =>
+    (window as unknown as { __marivale: { url: { launches: unknown[] } } }).__marivale.url.launches.map(String),
+  );
   expect(launches).toEqual([`tel:${phone.replace(/\s/g, "")}`]);
 
   await details.getByText("Recommended for You").scrollIntoViewIfNeeded();
@@ -144,7 +139,7 @@ test("global search: one request per pause, rewards as a grid, offers as rows, a
 
 test("a shop opened by link goes back to the selected mall's directory through main", async ({ page }) => {
   await startAsGuest(page);
-  await openRoute(page, "shopDetails", { slug: "bamboo-seafood-harbourside" });
+  await openRoute(page, "shopDetails", { args: { slug: "bamboo-seafood-harbourside" } });
   await route(page, "shopDetails").getByRole("button", { name: "Back to Dining" }).click();
   await expect(route(page, "shop").getByText("Dining", { exact: true })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
 import { IconKeys } from "../../generated/asset_keys";
 import { isDevelopmentBuild } from "../app/app_config";
-import { localize } from "../../helper/helper_localize";
+import { translate, type TranslationKey } from "../app/i18n";
 import type { AppBindings } from "../app/base/app_bindings";
 import type { ManagedController } from "./controller_registry";
 
@@ -222,17 +222,38 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/shop/search/page_shop_search").then((m) => m.ShopSearchPage),
     binding: (tag) => import("../../view/shop/search/binding_shop_search").then((m) => new m.ShopSearchBinding(tag)),
   },
-  [Nav.parking]: { page: placeholder },
-  [Nav.about]: { page: placeholder },
-  [Nav.contact]: { page: placeholder },
-  [Nav.faq]: { page: placeholder },
-  [Nav.tnc]: { page: placeholder },
-  [Nav.privacy]: { page: placeholder },
+  [Nav.parking]: {
+    page: () => import("../../view/parking/page_parking").then((m) => m.ParkingPage),
+    binding: (tag) => import("../../view/parking/binding_parking").then((m) => new m.ParkingBinding(tag)),
+  },
+  [Nav.about]: {
+    page: () => import("../../view/about/page_about").then((m) => m.AboutPage),
+    binding: (tag) => import("../../view/about/binding_about").then((m) => new m.AboutBinding(tag)),
+  },
+  [Nav.contact]: {
+    page: () => import("../../view/contact/page_contact").then((m) => m.ContactPage),
+    binding: (tag) => import("../../view/contact/binding_contact").then((m) => new m.ContactBinding(tag)),
+  },
+  [Nav.faq]: {
+    page: () => import("../../view/faq/page_faq").then((m) => m.FaqPage),
+    binding: (tag) => import("../../view/faq/binding_faq").then((m) => new m.FaqBinding(tag)),
+  },
+  [Nav.tnc]: {
+    page: () => import("../../view/tnc/page_tnc").then((m) => m.TncPage),
+    binding: (tag) => import("../../view/tnc/binding_tnc").then((m) => new m.TncBinding(tag)),
+  },
+  [Nav.privacy]: {
+    page: () => import("../../view/privacy/page_privacy").then((m) => m.PrivacyPage),
+    binding: (tag) => import("../../view/privacy/binding_privacy").then((m) => new m.PrivacyBinding(tag)),
+  },
   [Nav.inbox]: {
     page: () => import("../../view/inbox/page_inbox").then((m) => m.InboxPage),
     binding: (tag) => import("../../view/inbox/binding_inbox").then((m) => new m.InboxBinding(tag)),
   },
-  [Nav.inboxDetails]: { page: placeholder },
+  [Nav.inboxDetails]: {
+    page: () => import("../../view/inbox/page_inbox_details").then((m) => m.InboxDetailsPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox_details").then((m) => new m.InboxDetailsBinding(tag)),
+  },
   [Nav.inboxSettings]: {
     page: () => import("../../view/inbox/page_inbox_settings").then((m) => m.InboxSettingsPage),
     binding: (tag) => import("../../view/inbox/binding_inbox_settings").then((m) => new m.InboxSettingsBinding(tag)),
@@ -286,13 +307,13 @@ function lazyPage(nav: Nav): LazyExoticComponent<TitledPage> {
     default:
       typeof load === "function"
         ? ((await load()) as TitledPage)
-        : (await import("./page_placeholder")).PlaceholderPage,
+        : (await import("../../view/placeholder/page_placeholder")).PlaceholderPage,
   }));
   lazyPages.set(nav, page);
   return page;
 }
 
-const tabTitleKeys: Partial<Record<Nav, string>> = {
+const tabTitleKeys: Partial<Record<Nav, TranslationKey>> = {
   [Nav.home]: "tab_home",
   [Nav.privileges]: "tab_privileges",
   [Nav.gift]: "tab_gift",
@@ -329,7 +350,7 @@ export namespace Nav {
     if (nav === Nav.components) return "DEV";
     if (nav === Nav.none) return "";
     const key = tabTitleKeys[nav];
-    return key === undefined ? undefined : localize(key);
+    return key === undefined ? undefined : translate(key);
   }
 
   /** The bottom navigation's icon path of a main tab, "" for the centre slot. */

@@ -26,7 +26,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The dining or shopping directory of one mall, narrowed by category and building. */
-export class ShopController extends BaseController<ShopState> {
+export class ShopController extends BaseController<ShopState, Nav.shop> {
   constructor(
     private readonly shopRepository: IShopRepository,
     private readonly appState: { readonly appData: AppData | undefined },
@@ -35,7 +35,8 @@ export class ShopController extends BaseController<ShopState> {
   }
 
   protected createState(): ShopState {
-    const args = this.args;
+    // Checked as it comes: a link or a test may hand over anything.
+    const args: unknown = this.args;
     if (!isRecord(args)) throw new Error("ShopType is required");
     if (!isRecord(args.mall)) throw new Error("Mall is required");
     const shopType = args.shop_type;

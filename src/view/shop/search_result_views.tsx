@@ -1,5 +1,6 @@
 import { ImageKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
+import type { TranslationKey } from "../../core/app/i18n";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { AppImage } from "../../widgets/image/widget_app_image";
 import styles from "./search_result_views.module.css";
@@ -13,8 +14,8 @@ export function SearchMessageView({
   content,
 }: {
   picture: "search" | "cross";
-  headline: string;
-  content?: string;
+  headline: TranslationKey;
+  content?: TranslationKey;
 }) {
   return (
     <div className={styles.message}>

@@ -34,7 +34,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Puts the routes on the app's stack, pages without controllers, and answers the top one. */
 function stackOf(...routes: Array<[Nav, unknown?]>): PageRoute {
-  for (const [nav, args] of routes) void routeStack.navigate(nav, { args });
+  // The arguments are what each screen would be handed; the stack itself does not read them.
+  for (const [nav, args] of routes) void routeStack.navigate(nav, { args } as never);
   return routeStack.topPage!;
 }
 

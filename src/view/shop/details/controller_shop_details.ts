@@ -22,7 +22,7 @@ export function previousPageName(entries: readonly RouteEntry[], route: RouteEnt
 }
 
 /** One shop: its details, recommendations and the way back to a directory. */
-export class ShopDetailsController extends BaseController<ShopDetailsState> {
+export class ShopDetailsController extends BaseController<ShopDetailsState, Nav.shopDetails> {
   constructor(
     private readonly shopRepository: IShopRepository,
     private readonly appState: { readonly selectedMall: Mall },
@@ -31,7 +31,7 @@ export class ShopDetailsController extends BaseController<ShopDetailsState> {
   }
 
   protected createState(): ShopDetailsState {
-    const args = this.args;
+    const args: unknown = this.args;
     if (args === undefined || args === null) throw new Error("Argument is missing");
     if (typeof args !== "object" || typeof (args as ShopPayload).slug !== "string") {
       throw new Error("ShopPayload id is missing");

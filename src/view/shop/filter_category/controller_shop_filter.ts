@@ -1,5 +1,6 @@
 import { isObservableArray, type IObservableArray } from "mobx";
 import { BaseController } from "../../../core/app/base/base_controller";
+import type { Nav } from "../../../core/navigation/nav";
 import { filterCriteriaEquals, type FilterCriteria } from "../../../model/general/filter_criteria";
 import type { Shop } from "../../../model/home/shop";
 import { ShopFilterModel } from "../../../model/home/shop_filter_model";
@@ -26,7 +27,10 @@ export function offeredCriteria(
 }
 
 /** One of the two filter pages of a shop directory: edits the directory's live filter; the cross undoes it. */
-export class ShopFilterController extends BaseController<ShopFilterState> {
+export class ShopFilterController extends BaseController<
+  ShopFilterState,
+  Nav.shopCategoriesFilter | Nav.shopLocationFilter
+> {
   /** The filter as the page found it. */
   private cachedFilterModel!: ShopFilterModel;
 
@@ -35,7 +39,7 @@ export class ShopFilterController extends BaseController<ShopFilterState> {
   }
 
   protected createState(): ShopFilterState {
-    const args = this.args;
+    const args: unknown = this.args;
     if (!isRecord(args)) throw new Error("Argument is missing");
     const filterModel = args.filter_model;
     if (!(filterModel instanceof RefreshableBox) || !(filterModel.value instanceof ShopFilterModel)) {

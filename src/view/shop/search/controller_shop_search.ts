@@ -16,9 +16,9 @@ export function searchShopsByName(source: readonly Shop[], keyword: string): Sho
 }
 
 /** Finds shops of the directory's list by name, on the device. */
-export class ShopSearchController extends BaseController<ShopSearchState> {
+export class ShopSearchController extends BaseController<ShopSearchState, Nav.shopSearch> {
   protected createState(): ShopSearchState {
-    const args = this.args;
+    const args: unknown = this.args;
     if (typeof args !== "object" || args === null) throw new Error("Argument is missing");
     const source = (args as Record<string, unknown>).source;
     if (!Array.isArray(source)) throw new Error("Source is missing");
