@@ -80,7 +80,7 @@ test("the name search finds shops as typed and opens their details, whose back b
   await search.getByText("Bamboo Seafood").click();
 
   const details = route(page, "shopDetails");
-  await expect(details.getByRole("heading", { name: "Bamboo Seafood" })).toBeVisible();
+  await expect(details.getByRole("heading", { level: 1, name: "Bamboo Seafood" })).toBeVisible();
   await expect(details.getByRole("button", { name: "Back to Dining" })).toBeVisible();
   await page.goBack();
   await expect(route(page, "shopSearch").getByRole("textbox")).toHaveValue("Bamboo Seafood");
@@ -107,11 +107,11 @@ test("the phone row launches the number as a tel link; a recommended shop stacks
   expect(launches).toEqual([`tel:${phone.replace(/\s/g, "")}`]);
 
   await details.getByText("Recommended for You").scrollIntoViewIfNeeded();
-  const recommended = details.locator("section").last().locator("span").nth(1);
-  const name = (await recommended.textContent())!;
+  const recommended = details.getByTestId("recommended-shop").first();
+  const name = (await recommended.getByTestId("recommended-name").textContent())!;
   await recommended.click();
   await expect(page.locator('[data-route="/shopDetails"]')).toHaveCount(2);
-  await expect(route(page, "shopDetails").getByRole("heading", { name })).toBeVisible();
+  await expect(route(page, "shopDetails").getByRole("heading", { level: 1, name })).toBeVisible();
   await route(page, "shopDetails").getByRole("button", { name: "Back to Dining" }).click();
   await expect(page.locator('[data-route="/shopDetails"]')).toHaveCount(0);
   await expect(route(page, "shop").getByText("Dining", { exact: true })).toBeVisible();
@@ -157,17 +157,13 @@ test("a failed first load keeps the placeholders and no search; pulling down rec
   await page.getByRole("button", { name: "OK" }).click();
   await expect(route(page, "shop").getByTestId("shop-placeholders")).toBeVisible();
   await expect(route(page, "shop").locator("header button")).toHaveCount(1);
-  // Pull the grid down past its top.
-  const box = (await route(page, "shop").getByTestId("shop-placeholders").boundingBox())!;
-  await page.touchscreen.tap(box.x + 100, box.y + 10);
+  // Pull the grid down 200 past its top and let go.
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.synthesizeScrollGesture", {
-    x: Math.round(box.x + 100),
-    y: Math.round(box.y + 20),
-    yDistance: 300,
-    speed: 800,
-    gestureSourceType: "touch",
-  });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 200, y: 250, id: 0 }] });
+  for (let y = 260; y <= 450; y += 10) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 200, y, id: 0 }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect(cards(page).first()).toBeVisible();
   await expect(route(page, "shop").locator("header button")).toHaveCount(2);
 });

@@ -39,7 +39,7 @@ const scrollToEnd = `new Promise((resolve) => {
   const step = (now) => {
     frames.push(now - last);
     last = now;
-    scroller.scrollTop += 80;
+    scroller.scrollTop += 40;
     if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || frames.length > 600) {
       resolve({ frames, cells: route.querySelectorAll("[data-flight-tag]").length });
     } else requestAnimationFrame(step);
@@ -53,12 +53,18 @@ const tapChips = `(() => {
   const page = document.querySelector('[data-route="/shopCategoriesFilter"]');
   const times = [];
   const chips = [...page.querySelectorAll('[data-testid="tag-button"]')];
+  const tap = (chip, type) => {
+    const box = chip.getBoundingClientRect();
+    const at = { bubbles: true, pointerId: 1, isPrimary: true, clientX: box.x + 5, clientY: box.y + 5 };
+    chip.dispatchEvent(new PointerEvent(type, at));
+  };
   for (const chip of [...chips.slice(1), ...chips.slice(1)]) {
     const start = performance.now();
-    chip.click();
+    tap(chip, "pointerdown");
+    tap(chip, "pointerup");
     times.push(performance.now() - start);
   }
-  return times;
+  return { times, count: [...page.querySelectorAll("button")].pop()?.textContent };
 })()`;
 
 // Types a word letter by letter into the name search and measures each keystroke's handling.
@@ -106,8 +112,8 @@ try {
 
   await page.locator('[data-route="/shop"]').getByRole("button", { name: "Categories" }).click();
   await page.locator('[data-route="/shopCategoriesFilter"] [data-testid="tag-button"]').first().waitFor();
-  const chips = (await page.evaluate(tapChips)) as number[];
-  console.log(`category chip tap, re-filtering ${shopCount} shops: ${summary(chips)}`);
+  const chips = (await page.evaluate(tapChips)) as { times: number[]; count: string };
+  console.log(`category chip tap, re-filtering ${shopCount} shops: ${summary(chips.times)}; then "${chips.count}"`);
   await page.locator('[data-route="/shopCategoriesFilter"]').getByRole("button", { name: /^Show/ }).click();
   await page.locator('[data-route="/shopCategoriesFilter"]').waitFor({ state: "detached" });
 

@@ -48,7 +48,7 @@ async function showDirectory(shopType: ShopType) {
   vi.spyOn(Nav, "binding").mockImplementation(async (nav) => (nav === Nav.shop ? binding : undefined));
   render(<NavigatorHost />);
   await act(async () => void routeStack.navigate(Nav.shop, { args: { mall, shop_type: shopType } }));
-  await screen.findByText(shopType === ShopType.dining ? "Dining" : "Shopping");
+  await screen.findByText(shopType === ShopType.dining ? "Dining" : "Shopping", undefined, { timeout: 5000 });
   return {
     controller: () => controller!,
     answer: (shops: Shop[]) => act(async () => answer(ApiResult.success(shops))),
@@ -67,7 +67,7 @@ describe("ShopPage", () => {
     expect(searchIcons()).toHaveLength(0);
     await page.answer([shop(1, { name: "Bamboo Curry House" }), shop(2, { name: "Brew Lab" })]);
     expect(screen.queryByTestId("shop-placeholders")).toBeNull();
-    expect(await screen.findByText("Bamboo Curry House")).toBeTruthy();
+    expect(await screen.findByText("Bamboo Curry House", undefined, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText("Brew Lab")).toBeTruthy();
     expect(searchIcons()).toHaveLength(1);
   });

@@ -54,6 +54,7 @@ export function VirtualGrid<T>({
           rows={rows}
           scrollElement={scrollElement}
           estimateSize={() => cellHeight + rowGap}
+          fixedSize
           renderRow={(row) => (
             <div
               className={styles.row}

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 
 export interface VirtualRowsProps<R extends { readonly key: string }> {
   rows: readonly R[];
@@ -8,7 +8,20 @@ export interface VirtualRowsProps<R extends { readonly key: string }> {
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateSize: (row: R) => number;
   renderRow: (row: R) => ReactNode;
+  /** Every row is exactly as high as `estimateSize` says: nothing is measured, so a new row costs no layout read. */
+  fixedSize?: boolean;
 }
+
+// A scroll re-renders the column to move its rows; a row whose record and renderer are the same is not drawn again.
+const RowContent = memo(function RowContent({
+  row,
+  renderRow,
+}: {
+  row: unknown;
+  renderRow: (row: unknown) => ReactNode;
+}) {
+  return renderRow(row);
+});
 
 /**
  * A long column of rows of which only those near the screen are drawn, each keyed by its own key, so a list of
@@ -19,6 +32,7 @@ export function VirtualRows<R extends { readonly key: string }>({
   scrollElement,
   estimateSize,
   renderRow,
+  fixedSize = false,
 }: VirtualRowsProps<R>) {
   const column = useRef<HTMLDivElement>(null);
   // Where the column starts inside the scroll view's content: what comes before it (a pull band that opens and
@@ -42,9 +56,19 @@ export function VirtualRows<R extends { readonly key: string }>({
     getItemKey: (index) => rows[index].key,
     overscan: 6,
     scrollMargin,
+    // Scrolling moves the rows by writing their transforms; React draws again only when rows come or go.
+    directDomUpdates: true,
+    useCachedMeasurements: fixedSize,
   });
+  const setColumn = useCallback(
+    (node: HTMLDivElement | null) => {
+      column.current = node;
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
   return (
-    <div ref={column} style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+    <div ref={setColumn} style={{ position: "relative", width: "100%" }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
@@ -55,10 +79,9 @@ export function VirtualRows<R extends { readonly key: string }>({
             top: 0,
             left: 0,
             width: "100%",
-            transform: `translateY(${item.start - scrollMargin}px)`,
           }}
         >
-          {renderRow(rows[item.index])}
+          <RowContent row={rows[item.index]} renderRow={renderRow as (row: unknown) => ReactNode} />
         </div>
       ))}
     </div>

@@ -141,12 +141,16 @@ export const ShopDetailsPage = BaseView(ShopDetailsController, function ShopDeta
                 </h2>
                 {state.recommended.map((shop) => (
                   <TapFeedback key={shop.id} onTap={() => controller.openRecommendedShop(shop)}>
-                    <div className={styles.recommendRow}>
+                    <div className={styles.recommendRow} data-testid="recommended-shop">
                       <span className={styles.recommendLogo}>
                         {shop.logo ? <MVNetworkImage url={shop.logo} fit="cover" /> : null}
                       </span>
                       <div className={styles.recommendText}>
-                        <span className={styles.clamp} style={AppTextStyle.medium14(textColor)}>
+                        <span
+                          className={styles.clamp}
+                          style={AppTextStyle.medium14(textColor)}
+                          data-testid="recommended-name"
+                        >
                           {localizedText(shop.name)}
                         </span>
                         <span className={styles.clamp} style={AppTextStyle.light12(AppColors.grey[700])}>
