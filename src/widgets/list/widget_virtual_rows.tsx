@@ -12,15 +12,14 @@ export interface VirtualRowsProps<R extends { readonly key: string }> {
   fixedSize?: boolean;
 }
 
-// A scroll re-renders the column to move its rows; a row whose record and renderer are the same is not drawn again.
-const RowContent = memo(function RowContent({
-  row,
-  renderRow,
-}: {
+interface RowProps {
   row: unknown;
-  renderRow: (row: unknown) => ReactNode;
-}) {
-  return renderRow(row);
+  renderRow: (row: never) => ReactNode;
+}
+
+// A row is drawn again only when its record or the drawing changes, not on every scrolled frame.
+const Row = memo(function Row({ row, renderRow }: RowProps) {
+  return renderRow(row as never);
 });
 
 /**
@@ -81,7 +80,7 @@ export function VirtualRows<R extends { readonly key: string }>({
             width: "100%",
           }}
         >
-          <RowContent row={rows[item.index]} renderRow={renderRow as (row: unknown) => ReactNode} />
+          <Row row={rows[item.index]} renderRow={renderRow} />
         </div>
       ))}
     </div>
