@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { devControl, resetDevServer } from "./support/dev_server";
+import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
@@ -9,6 +10,7 @@ async function startAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/");
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await closeAdverts(page);
 }
 
 async function openDining(page: Page): Promise<void> {
@@ -26,7 +28,8 @@ test("the dining directory filters by category and building, the cross undoes an
 }) => {
   await devControl(request, "latency", { ms: 400 });
   await startAsGuest(page);
-  await openDining(page);
+  await page.getByTestId("quick-tabs").getByText("Dining", { exact: true }).click();
+  await expect(route(page, "shop").getByText("Dining", { exact: true })).toBeVisible();
   await expect(route(page, "shop").getByTestId("shop-placeholders").locator(":scope > *")).toHaveCount(3);
   await devControl(request, "latency", { ms: 0 });
   await expect(cards(page).first()).toBeVisible();
@@ -125,7 +128,8 @@ test("global search: one request per pause, rewards as a grid, offers as rows, a
   page.on("request", (request) => {
     if (request.url().includes("/api/search")) searches.push(new URL(request.url()).searchParams.get("q") ?? "");
   });
-  await openRoute(page, "search");
+  // The home page's search action.
+  await page.locator('[data-route="/main"] button:has(img[src*="ic_search"])').first().click();
   const search = route(page, "search");
   await expect(search.getByText("Search for shops, promotions, rewards and offers")).toBeVisible();
   await search.getByRole("textbox").pressSequentially("coupon", { delay: 40 });
