@@ -26,8 +26,9 @@ test("the dining directory filters by category and building, the cross undoes an
   page,
   request,
 }) => {
-  await devControl(request, "latency", { ms: 400 });
   await startAsGuest(page);
+  // Slow replies keep the placeholders on screen long enough to be seen.
+  await devControl(request, "latency", { ms: 2000 });
   await page.getByTestId("quick-tabs").getByText("Dining", { exact: true }).click();
   await expect(route(page, "shop").getByText("Dining", { exact: true })).toBeVisible();
   await expect(route(page, "shop").getByTestId("shop-placeholders").locator(":scope > *")).toHaveCount(3);
