@@ -134,7 +134,8 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     binding: (tag) => import("../../view/tutorial/binding_tutorial").then((m) => new m.TutorialBinding(tag)),
   },
   [Nav.settings]: { page: placeholder },
-  [Nav.preLogin]: { page: placeholder },
+  // Root controller registered at start-up.
+  [Nav.preLogin]: { page: () => import("../../view/pre_login/page_pre_login").then((m) => m.PreLoginPage) },
   [Nav.authMobile]: {
     page: () => import("../../view/auth/page_auth_mobile").then((m) => m.AuthMobilePage),
     binding: (tag) => import("../../view/auth/binding_auth").then((m) => new m.AuthBinding(tag)),
