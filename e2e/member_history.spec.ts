@@ -1,4 +1,5 @@
 import { type APIRequestContext, type CDPSession, expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { apiHeaders, demoMember, privilegeMember, signIn, storeSession } from "./support/member_session";
 
@@ -14,6 +15,7 @@ async function startAs(page: Page, request: APIRequestContext, member = demoMemb
   await storeSession(page, token, member);
   await page.goto("/");
   await expect(route(page, "main")).toBeVisible();
+  await closeAdverts(page);
   return token;
 }
 

@@ -17,6 +17,7 @@ import { IBiometricService } from "./service/biometric/interface_service_biometr
 import { BiometricService } from "./service/biometric/service_biometric";
 import { registerValidators } from "./validator/register_validators";
 import { registerAnalyticService, registerAppController, registerOutsideClients } from "./view/app/register_app";
+import { registerHomeController } from "./view/home/register_home";
 import { registerMainController } from "./view/main/register_main";
 import { endingSessionOn } from "./view/app/session_end";
 
@@ -67,6 +68,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
 
   registerAppController({ version: __APP_VERSION__ });
   registerMainController();
+  registerHomeController();
 
   await locator.allReady();
 }
