@@ -133,7 +133,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/tutorial/page_tutorial").then((m) => m.TutorialPage),
     binding: (tag) => import("../../view/tutorial/binding_tutorial").then((m) => new m.TutorialBinding(tag)),
   },
-  [Nav.settings]: { page: placeholder },
+  [Nav.settings]: {
+    page: () => import("../../view/settings/page_settings").then((m) => m.SettingsPage),
+    binding: (tag) => import("../../view/settings/binding_settings").then((m) => new m.SettingsBinding(tag)),
+  },
   // Root controller registered at start-up.
   [Nav.preLogin]: { page: () => import("../../view/pre_login/page_pre_login").then((m) => m.PreLoginPage) },
   [Nav.authMobile]: {

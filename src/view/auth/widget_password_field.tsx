@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { IconKeys } from "../../generated/asset_keys";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { AppImage } from "../../widgets/image/widget_app_image";
@@ -20,8 +21,8 @@ export interface PasswordFieldProps {
   enterKeyHint?: "next" | "done" | "go";
 }
 
-/** A password box with the eye button that shows or hides its text. */
-export function PasswordField({
+/** A password box with the eye button that shows or hides its text; it follows its focus node. */
+export const PasswordField = observer(function PasswordField({
   controller,
   focusNode,
   label,
@@ -60,4 +61,4 @@ export function PasswordField({
       onSubmitted={onSubmitted}
     />
   );
-}
+});
