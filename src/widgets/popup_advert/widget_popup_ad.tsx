@@ -43,7 +43,13 @@ export function PopupAdWidget({ ads, onLearnMore }: PopupAdWidgetProps) {
       <div className={styles.dim} />
       <div className={styles.content} style={{ height: height / 1.5 + 42 }}>
         <div className={styles.closeRow}>
-          <button type="button" className={styles.close} onClick={close} data-testid="popup-ad-close">
+          <button
+            type="button"
+            className={styles.close}
+            onClick={close}
+            data-testid="popup-ad-close"
+            aria-label={localize("btn_close")}
+          >
             <svg width={42} height={42} viewBox="0 0 24 24" aria-hidden="true">
               <path
                 fill="white"
