@@ -19,6 +19,7 @@ import { registerValidators } from "./validator/register_validators";
 import { registerAnalyticService, registerAppController, registerOutsideClients } from "./view/app/register_app";
 import { registerHomeController } from "./view/home/register_home";
 import { registerMainController } from "./view/main/register_main";
+import { registerMeController } from "./view/me/member/register_me";
 import { endingSessionOn } from "./view/app/session_end";
 
 /** Runs one outside service's start; a service that fails is logged and skipped, never stopping the app. */
@@ -69,6 +70,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
   registerAppController({ version: __APP_VERSION__ });
   registerMainController();
   registerHomeController();
+  registerMeController();
 
   await locator.allReady();
 }
