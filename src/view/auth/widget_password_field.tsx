@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { IconKeys } from "../../generated/asset_keys";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { AppImage } from "../../widgets/image/widget_app_image";
@@ -16,10 +17,12 @@ export interface PasswordFieldProps {
   onToggleVisible: () => void;
   onChanged: (text: string) => void;
   onSubmitted?: () => void;
+  /** The label of the keyboard's action key, such as "next". */
+  enterKeyHint?: "next" | "done" | "go";
 }
 
-/** A password box with the eye button that shows or hides its text. */
-export function PasswordField({
+/** A password box with the eye button that shows or hides its text; it follows its focus node. */
+export const PasswordField = observer(function PasswordField({
   controller,
   focusNode,
   label,
@@ -28,6 +31,7 @@ export function PasswordField({
   onToggleVisible,
   onChanged,
   onSubmitted,
+  enterKeyHint,
 }: PasswordFieldProps) {
   return (
     <MVTextField
@@ -35,6 +39,7 @@ export function PasswordField({
       focusNode={focusNode}
       type={isVisible ? "text" : "password"}
       autoComplete="off"
+      enterKeyHint={enterKeyHint}
       textStyle={AppTextStyle.light16("black")}
       decoration={MVInputDecoration(focusNode, {
         labelText: label,
@@ -56,4 +61,4 @@ export function PasswordField({
       onSubmitted={onSubmitted}
     />
   );
-}
+});
