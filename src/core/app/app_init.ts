@@ -6,6 +6,7 @@ import { openDeviceStorage } from "../../platform/storage/device_storage";
 import type { BiometricTokenSource } from "../../repository/auth/interface_repository_auth";
 import { registerValidators } from "../../validator/register_validators";
 import { registerAnalyticService, registerAppController, registerOutsideClients } from "../../view/app/register_app";
+import { registerGiftController } from "../../view/gift/register_gift";
 import { registerMainController } from "../../view/main/register_main";
 import { sheetErrorPresenter } from "../../helper/error/handle_api_error";
 import { IAppManager } from "../../manager/interface_app_manager";
@@ -60,6 +61,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
 
   registerAppController({ version: __APP_VERSION__ });
   registerMainController();
+  registerGiftController();
 
   await locator.allReady();
 }

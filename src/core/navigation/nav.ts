@@ -123,7 +123,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   },
   [Nav.home]: { page: placeholder },
   [Nav.privileges]: { page: placeholder },
-  [Nav.gift]: { page: placeholder },
+  [Nav.gift]: {
+    page: () => import("../../view/gift/page_gift").then((m) => m.GiftPage),
+    binding: (tag) => import("../../view/gift/binding_gift").then((m) => new m.GiftBinding(tag)),
+  },
   [Nav.me]: { page: placeholder },
   [Nav.tutorial]: {
     page: () => import("../../view/tutorial/page_tutorial").then((m) => m.TutorialPage),
@@ -163,11 +166,24 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.privilegesOffer]: { page: null },
   [Nav.privilegesReward]: { page: null },
   [Nav.privilegesDetails]: { page: placeholder },
-  [Nav.privilegesRewardScanner]: { page: placeholder },
+  [Nav.privilegesRewardScanner]: {
+    page: () => import("../../view/qr_scanner/page_qr_code_scanner").then((m) => m.QRCodeScannerPage),
+    binding: (tag) =>
+      import("../../view/qr_scanner/binding_qr_code_scanner").then(
+        (m) => new m.QRCodeScannerBinding(tag, m.QRCodeScannerMode.useReward),
+      ),
+  },
   [Nav.merchantPasscode]: { page: placeholder },
-  [Nav.giftAvailable]: { page: placeholder },
-  [Nav.giftExpiry]: { page: placeholder },
-  [Nav.giftDetails]: { page: placeholder },
+  [Nav.giftAvailable]: {
+    page: () => import("../../view/gift/page_gift_available").then((m) => m.GiftAvailablePage),
+  },
+  [Nav.giftExpiry]: {
+    page: () => import("../../view/gift/page_gift_expiry").then((m) => m.GiftExpiryPage),
+  },
+  [Nav.giftDetails]: {
+    page: () => import("../../view/gift_detail/page_gift_detail").then((m) => m.GiftDetailPage),
+    binding: (tag) => import("../../view/gift_detail/binding_gift_detail").then((m) => new m.GiftDetailBinding(tag)),
+  },
   [Nav.promotionList]: { page: placeholder },
   [Nav.promotionDetails]: { page: placeholder },
   [Nav.promoteCode]: { page: placeholder },

@@ -6,6 +6,8 @@ import { ILocaleManager } from "../../manager/interface_locale_manager";
 import { IUserManager } from "../../manager/interface_user_manager";
 import { AnalyticsRecorder } from "../../platform/analytics/analytics_recorder";
 import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
+import { BrowserCamera } from "../../platform/camera/camera_browser";
+import { ICamera } from "../../platform/camera/interface_camera";
 import { DeepLinkClient } from "../../platform/deeplink/deep_link_client";
 import { IDeepLinkClient } from "../../platform/deeplink/interface_deep_link_client";
 import { IPushClient } from "../../platform/push/interface_push_client";
@@ -30,6 +32,8 @@ export async function registerOutsideClients(): Promise<void> {
   const analytics = new AnalyticsRecorder();
   locator.registerSingleton(IDeepLinkClient, deepLink);
   locator.registerSingleton(IAnalyticsClient, analytics);
+  // The camera is the browser's own in every build; tests feed it a fake device.
+  locator.registerSingleton(ICamera, new BrowserCamera());
   if (!isDevelopmentBuild) {
     locator.registerSingleton(IPushClient, new BrowserPushClient());
     return;
