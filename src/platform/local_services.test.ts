@@ -1,7 +1,9 @@
 import { AnalyticsRecorder } from "./analytics/analytics_recorder";
+import { LocalClipboardClient } from "./clipboard/clipboard_client_local";
 import { DeepLinkClient } from "./deeplink/deep_link_client";
 import { exposeLocalServices } from "./local_services";
 import { LocalPushClient } from "./push/push_client_local";
+import { LocalShareClient } from "./share/share_client_local";
 import { LocalUrlLauncher } from "./url/url_launcher_local";
 
 afterEach(() => {
@@ -13,6 +15,8 @@ describe("exposeLocalServices", () => {
     push: new LocalPushClient(),
     deepLink: new DeepLinkClient(),
     analytics: new AnalyticsRecorder(),
+    share: new LocalShareClient(),
+    clipboard: new LocalClipboardClient(),
     url: new LocalUrlLauncher(),
   });
 

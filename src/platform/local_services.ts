@@ -1,7 +1,9 @@
 import { isDevelopmentBuild } from "../core/app/app_config";
 import type { AnalyticsRecorder } from "./analytics/analytics_recorder";
+import type { LocalClipboardClient } from "./clipboard/clipboard_client_local";
 import type { DeepLinkClient } from "./deeplink/deep_link_client";
 import type { LocalPushClient } from "./push/push_client_local";
+import type { LocalShareClient } from "./share/share_client_local";
 import type { LocalUrlLauncher } from "./url/url_launcher_local";
 
 /** The stand-ins of the outside services that end-to-end tests and the developer drive from the page. */
@@ -12,6 +14,10 @@ export interface LocalServices {
   readonly deepLink: DeepLinkClient;
   /** `events`, `userId`, `userProperties`: what the app reported. */
   readonly analytics: AnalyticsRecorder;
+  /** `texts`: every text shared. */
+  readonly share: LocalShareClient;
+  /** `texts`: every text copied. */
+  readonly clipboard: LocalClipboardClient;
   /** `launches`: every outside address handed over; `setCanLaunch(scheme, can)`. */
   readonly url: LocalUrlLauncher;
 }

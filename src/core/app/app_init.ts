@@ -3,7 +3,9 @@ import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_c
 import { IDeepLinkClient } from "../../platform/deeplink/interface_deep_link_client";
 import { IPushClient } from "../../platform/push/interface_push_client";
 import { openDeviceStorage } from "../../platform/storage/device_storage";
-import type { BiometricTokenSource } from "../../repository/auth/interface_repository_auth";
+import { BrowserWebAuthn } from "../../platform/webauthn/web_authn_browser";
+import { IBiometricService } from "../../service/biometric/interface_service_biometric";
+import { BiometricService } from "../../service/biometric/service_biometric";
 import { registerValidators } from "../../validator/register_validators";
 import { registerAnalyticService, registerAppController, registerOutsideClients } from "../../view/app/register_app";
 import { registerGiftController } from "../../view/gift/register_gift";
@@ -15,9 +17,6 @@ import { locator } from "../locator/locator";
 import { setApiErrorPresenter } from "./base/api_error_seam";
 import type { FlavorValues } from "./app_config";
 import { initLocalization } from "./i18n";
-
-// Until the biometric service is part of the app, the device counts as one without a biometric binding.
-const noBiometricBinding: BiometricTokenSource = { authenticateBiometry: async () => null };
 
 /** Runs one outside service's start; a service that fails is logged and skipped, never stopping the app. */
 async function startOutsideService(name: string, start: () => Promise<void>): Promise<void> {
@@ -52,9 +51,12 @@ export async function initApp(values: FlavorValues): Promise<void> {
 
   registerApiServices(values);
   registerManagers(storage, values.languages);
+  // Registered only once initialised, so no lookup ever sees it without its list of biometric kinds.
+  const biometricService = new BiometricService(storage.values, storage.protectedStore, new BrowserWebAuthn());
+  locator.registerSingleton(IBiometricService, await biometricService.init());
   registerAnalyticService();
   registerValidators();
-  registerRepositories(() => noBiometricBinding);
+  registerRepositories(() => locator.get(IBiometricService));
 
   // Failures show as sheets; a token refused as used elsewhere or revoked signs the member out without a word.
   setApiErrorPresenter(endingSessionOn(sheetErrorPresenter, () => locator.get(IAppManager).endSession()));

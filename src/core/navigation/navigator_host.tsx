@@ -4,6 +4,7 @@ import { devLog } from "../app/log";
 import { bannerHost } from "./banner_host";
 import { installHistoryBridge } from "./history_bridge";
 import { Nav } from "./nav";
+import { installPictureFlight } from "./picture_flight";
 import { RouteEntryContext } from "./route_context";
 import type { DialogRoute, PageRoute, RouteEntry, SheetRoute } from "./route_entry";
 import { routeStack } from "./route_stack";
@@ -78,7 +79,7 @@ function entryView(entry: RouteEntry): ReactNode {
   }
 }
 
-const transitionClass = { slide: styles.slideIn, fade: styles.fadeIn } as const;
+const transitionClass = { slide: styles.slideIn, fade: styles.fadeIn, flight: "" } as const;
 
 /**
  * Shows the route stack: every entry stays mounted; what a later page covers is hidden (after the incoming
@@ -86,6 +87,7 @@ const transitionClass = { slide: styles.slideIn, fade: styles.fadeIn } as const;
  */
 export const NavigatorHost = observer(function NavigatorHost() {
   useEffect(() => installHistoryBridge(routeStack), []);
+  useEffect(() => installPictureFlight(routeStack), []);
   const entries = routeStack.entries;
   let lastPage = -1;
   entries.forEach((entry, index) => {
@@ -107,6 +109,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
             key={entry.id}
             className={className}
             data-route={entry.name}
+            data-entry={entry.id}
             data-kind={entry.kind}
             aria-hidden={covered || undefined}
             inert={covered}

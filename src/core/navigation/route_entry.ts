@@ -28,8 +28,11 @@ abstract class StackEntry {
   }
 }
 
-/** How a page comes in: the right-to-left slide of `navigate`, or the plain fade of the stack resets. */
-export type PageTransition = "slide" | "fade";
+/**
+ * How a page comes in: the right-to-left slide of `navigate`, the plain fade of the stack resets, or none of its
+ * own when a picture flight (a view transition) carries it.
+ */
+export type PageTransition = "slide" | "fade" | "flight";
 
 export class PageRoute extends StackEntry {
   readonly kind = "page";
@@ -47,6 +50,8 @@ export class PageRoute extends StackEntry {
     /** A full-screen dialog route: the page shows a close button instead of a back arrow. */
     readonly isModal: boolean,
     readonly transition: PageTransition,
+    /** The picture that flew in with the page and flies back when it is popped. */
+    readonly flightTag?: string,
   ) {
     super();
     this.name = routeName(nav);

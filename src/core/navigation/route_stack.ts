@@ -25,6 +25,11 @@ export interface NavigateOptions {
   popUtil?: Nav;
   /** Registers the route's controller under this tag, so one screen can be open more than once. */
   tag?: string;
+  /**
+   * The tag of a picture shown by the current page and by the new one: it flies between them when the route is
+   * pushed and popped (where the browser has view transitions; elsewhere the page slides in).
+   */
+  flightTag?: string;
 }
 
 export interface BackOptions {
@@ -45,6 +50,16 @@ export interface RouteChange {
   isDialog: boolean;
 }
 
+/**
+ * Runs one change of the stack as a picture flight: `from` shows the picture of `tag` now; `change` changes the
+ * stack and answers the entry that shows the picture afterwards. Calls `change` exactly once.
+ */
+export type FlightRunner = (
+  tag: string,
+  from: RouteEntry | undefined,
+  change: () => RouteEntry | undefined,
+) => Promise<void>;
+
 /** What the system back did: handled (including a refusal that kept the route) or nothing left to pop. */
 export type SystemBackOutcome = "handled" | "exit";
 
@@ -60,6 +75,7 @@ export class RouteStack {
   private readonly listeners = new Set<(change: RouteChange) => void>();
   private reportedTop: RouteEntry | undefined;
   private readonly registry: ControllerRegistry;
+  private flightRunner: FlightRunner | undefined;
   private readonly bindingOf: (
     nav: Nav,
     tag: string | undefined,
@@ -139,11 +155,30 @@ export class RouteStack {
     return () => this.listeners.delete(listener);
   }
 
+  /** Installs (or, with nothing, removes) what carries the picture flights; without one pages just slide. */
+  setFlightRunner(runner: FlightRunner | undefined): void {
+    this.flightRunner = runner;
+  }
+
   /** Opens the route of `nav`; completes with the result it is popped with (nothing when none). */
   navigate<T = unknown>(nav: Nav, options: NavigateOptions = {}): Promise<T | undefined> {
-    const { args, isModal = false, popUtil, tag } = options;
+    const { flightTag } = options;
+    const runner = this.flightRunner;
+    if (flightTag === undefined || !runner) return this.open(nav, options, "slide").result as Promise<T | undefined>;
+    // The flight has to see the stack as it is before the change, so the route opens inside it.
+    return new Promise<unknown>((resolve) => {
+      this.inFlight(runner, flightTag, this.topPage, () => {
+        const route = this.open(nav, options, "flight");
+        void route.result.then(resolve);
+        return route;
+      });
+    }) as Promise<T | undefined>;
+  }
+
+  private open(nav: Nav, options: NavigateOptions, transition: PageTransition): PageRoute {
+    const { args, isModal = false, popUtil, tag, flightTag } = options;
     if (popUtil === nav && this.top) this.remove(this.top, undefined);
-    const route = this.push(nav, args, tag, isModal, "slide");
+    const route = this.push(nav, args, tag, isModal, transition, transition === "flight" ? flightTag : undefined);
     if (popUtil !== undefined && popUtil !== nav) {
       const target = routeName(popUtil);
       for (let i = this.entries.length - 2; i >= 0; i--) {
@@ -153,7 +188,45 @@ export class RouteStack {
       }
     }
     this.reportTop();
-    return route.result as Promise<T | undefined>;
+    return route;
+  }
+
+  /** Runs `change` through the flight runner; should the runner fail before it, the change still happens. */
+  private inFlight(
+    runner: FlightRunner,
+    tag: string,
+    from: RouteEntry | undefined,
+    change: () => RouteEntry | undefined,
+  ): void {
+    let changed = false;
+    const once = () => {
+      if (changed) return this.topPage;
+      changed = true;
+      return change();
+    };
+    void runner(tag, from, once)
+      .catch((error: unknown) => devLog("app", `picture flight failed: ${String(error)}`))
+      .finally(once);
+  }
+
+  /** Pops the top entry with a result; a page that flew in flies back. */
+  private popTop(result: unknown): Promise<void> {
+    const top = this.top!;
+    const runner = this.flightRunner;
+    if (top.kind !== "page" || top.flightTag === undefined || !runner) {
+      this.remove(top, result);
+      this.reportTop();
+      return Promise.resolve();
+    }
+    const tag = top.flightTag;
+    return new Promise<void>((resolve) => {
+      this.inFlight(runner, tag, top, () => {
+        if (this.entries.includes(top)) this.remove(top, result);
+        this.reportTop();
+        resolve();
+        return this.topPage;
+      });
+    });
   }
 
   /**
@@ -167,8 +240,8 @@ export class RouteStack {
         this.closeSnackBar();
         return;
       }
-      if (this.canPop) this.remove(this.top!, result);
-      this.reportTop();
+      if (this.canPop) await this.popTop(result);
+      else this.reportTop();
       return;
     }
     const target = routeName(to);
@@ -278,7 +351,7 @@ export class RouteStack {
       if (!(await guard())) return "handled";
     }
     if (!this.canPop) return "exit";
-    this.close(top);
+    if (this.entries.includes(top)) await this.popTop(undefined);
     return "handled";
   }
 
@@ -289,8 +362,15 @@ export class RouteStack {
     this.reportedTop = undefined;
   }
 
-  private push(nav: Nav, args: unknown, tag: string | undefined, isModal: boolean, transition: PageTransition) {
-    const route = new PageRoute(nav, args, tag, isModal, transition);
+  private push(
+    nav: Nav,
+    args: unknown,
+    tag: string | undefined,
+    isModal: boolean,
+    transition: PageTransition,
+    flightTag?: string,
+  ) {
+    const route = new PageRoute(nav, args, tag, isModal, transition, flightTag);
     this.list.push(route);
     void this.bind(route);
     return route;

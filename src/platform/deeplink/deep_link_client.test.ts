@@ -38,4 +38,25 @@ describe("DeepLinkClient", () => {
     expect(first).toHaveLength(1);
     expect(second).toHaveLength(1);
   });
+
+  it.each([
+    [
+      "an address of the app",
+      () => `${location.origin}/en/dining/noodle-bar`,
+      (href: string) => [{ "+clicked_branch_link": true, $canonical_identifer: href }],
+    ],
+    [
+      "an outside address",
+      () => "https://elsewhere.example/en/dining/x",
+      (href: string) => [{ "+non_branch_link": href }],
+    ],
+    ["a text that is no address", () => "not a link", (href: string) => [{ "+non_branch_link": href }]],
+    ["an empty address", () => "  ", () => []],
+  ])("feeds %s back to the listeners", (_, address, expected) => {
+    const client = new DeepLinkClient();
+    const received = collect(client);
+    const href = address();
+    client.handleLink(href);
+    expect(received).toEqual(expected(href));
+  });
 });

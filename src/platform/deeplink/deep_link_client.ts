@@ -40,6 +40,22 @@ export class DeepLinkClient implements IDeepLinkClient {
     for (const subscriber of this.subscribers) subscriber.onData(data);
   }
 
+  handleLink(address: string): void {
+    const trimmed = address.trim();
+    if (trimmed === "") return;
+    let url: URL | undefined;
+    try {
+      url = new URL(trimmed);
+    } catch {
+      url = undefined;
+    }
+    if (url && url.origin === this.window_.location.origin) {
+      this.emit({ "+clicked_branch_link": true, $canonical_identifer: url.href });
+      return;
+    }
+    this.emit({ "+non_branch_link": trimmed });
+  }
+
   fail(error: DeepLinkError): void {
     for (const subscriber of this.subscribers) subscriber.onError(error);
   }

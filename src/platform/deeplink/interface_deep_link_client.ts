@@ -12,6 +12,11 @@ export interface DeepLinkError {
 export interface IDeepLinkClient {
   init(): Promise<void>;
   listen(onData: (data: DeepLinkData) => void, onError: (error: DeepLinkError) => void): () => void;
+  /**
+   * Feeds a link back into the stream as if it had been opened from outside: an address of the app's origin
+   * arrives as an app link, any other as an outside link; an empty address is refused.
+   */
+  handleLink(address: string): void;
 }
 
 export const IDeepLinkClient = token<IDeepLinkClient>("IDeepLinkClient");

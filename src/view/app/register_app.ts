@@ -8,10 +8,14 @@ import { AnalyticsRecorder } from "../../platform/analytics/analytics_recorder";
 import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
 import { BrowserCamera } from "../../platform/camera/camera_browser";
 import { ICamera } from "../../platform/camera/interface_camera";
+import { BrowserClipboardClient } from "../../platform/clipboard/clipboard_client_browser";
+import { IClipboardClient } from "../../platform/clipboard/interface_clipboard_client";
 import { DeepLinkClient } from "../../platform/deeplink/deep_link_client";
 import { IDeepLinkClient } from "../../platform/deeplink/interface_deep_link_client";
 import { IPushClient } from "../../platform/push/interface_push_client";
 import { BrowserPushClient } from "../../platform/push/push_client_browser";
+import { IShareClient } from "../../platform/share/interface_share_client";
+import { BrowserShareClient } from "../../platform/share/share_client_browser";
 import { setUrlLauncher } from "../../platform/url/url_launcher";
 import { IAppRepository } from "../../repository/app/interface_repository_app";
 import { IAuthRepository } from "../../repository/auth/interface_repository_auth";
@@ -23,8 +27,9 @@ import { AnalyticService } from "../../service/analytic/service_analytic";
 import { AppController, type AppInfo } from "./controller_app";
 
 /**
- * The clients of the push, deep-link and analytics services and the URL launcher, before start-up initialises
- * them: the local stand-ins in development builds (also put on `window.__marivale`), the browser's own otherwise. Analytics has no
+ * The clients of the push, deep-link, analytics, share and clipboard services and the URL launcher, before start-up
+ * initialises them: the local stand-ins in development builds (also put on `window.__marivale`), the browser's own
+ * otherwise. Analytics has no
  * reachable service, so both keep its reports on the device.
  */
 export async function registerOutsideClients(): Promise<void> {
@@ -35,20 +40,35 @@ export async function registerOutsideClients(): Promise<void> {
   // The camera is the browser's own in every build; tests feed it a fake device.
   locator.registerSingleton(ICamera, new BrowserCamera());
   if (!isDevelopmentBuild) {
+    const clipboard = new BrowserClipboardClient();
     locator.registerSingleton(IPushClient, new BrowserPushClient());
+    locator.registerSingleton(IClipboardClient, clipboard);
+    locator.registerSingleton(IShareClient, new BrowserShareClient(clipboard));
     return;
   }
   // Loaded only here, so production builds do not carry the stand-ins.
-  const [{ LocalPushClient }, { LocalUrlLauncher }, { exposeLocalServices }] = await Promise.all([
+  const [
+    { LocalPushClient },
+    { LocalShareClient },
+    { LocalClipboardClient },
+    { LocalUrlLauncher },
+    { exposeLocalServices },
+  ] = await Promise.all([
     import("../../platform/push/push_client_local"),
+    import("../../platform/share/share_client_local"),
+    import("../../platform/clipboard/clipboard_client_local"),
     import("../../platform/url/url_launcher_local"),
     import("../../platform/local_services"),
   ]);
   const push = new LocalPushClient();
+  const share = new LocalShareClient();
+  const clipboard = new LocalClipboardClient();
   locator.registerSingleton(IPushClient, push);
+  locator.registerSingleton(IShareClient, share);
+  locator.registerSingleton(IClipboardClient, clipboard);
   const url = new LocalUrlLauncher();
   setUrlLauncher(url);
-  exposeLocalServices({ push, deepLink, analytics, url });
+  exposeLocalServices({ push, deepLink, analytics, share, clipboard, url });
 }
 
 /** The analytics service, following the member of the user manager. */
