@@ -1,6 +1,7 @@
 import { observable } from "mobx";
 import { type ReactNode, useState } from "react";
 import { AppColors } from "../core/app/app_colors";
+import { flightTagProps } from "../core/navigation/picture_flight";
 import { localizedText } from "../helper/helper_localize";
 import { AppTextStyle } from "../helper/helper_text_style";
 import type { Translation } from "../model/base/translation";
@@ -31,7 +32,7 @@ function SquarePicture({ heroTag, image, available, promotion, topLeftRadius, is
   return (
     <div
       className={styles.square}
-      data-flight-tag={heroTag}
+      {...flightTagProps(heroTag)}
       data-testid="hero-picture"
       style={{ borderRadius: `${topLeftRadius}px 5px 5px 5px` }}
     >

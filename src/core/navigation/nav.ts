@@ -179,7 +179,11 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
         (m) => new m.QRCodeScannerBinding(tag, m.QRCodeScannerMode.useReward),
       ),
   },
-  [Nav.merchantPasscode]: { page: placeholder },
+  [Nav.merchantPasscode]: {
+    page: () => import("../../view/merchant_passcode/page_merchant_passcode").then((m) => m.MerchantPasscodePage),
+    binding: (tag) =>
+      import("../../view/merchant_passcode/binding_merchant_passcode").then((m) => new m.MerchantPasscodeBinding(tag)),
+  },
   [Nav.giftAvailable]: {
     page: () => import("../../view/gift/page_gift_available").then((m) => m.GiftAvailablePage),
   },
