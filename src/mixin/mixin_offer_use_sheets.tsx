@@ -61,12 +61,14 @@ function OfferRow({ gift, quantity }: { gift: GiftDetails; quantity?: number }) 
 
 function SheetButton({ title, onPressed, border }: { title: string; onPressed: () => void; border?: boolean }) {
   return (
-    <MVButton
-      title={title}
-      size={MVButtonSize.large}
-      style={border ? MVButtonStyle.border : MVButtonStyle.primary}
-      onPressed={onPressed}
-    />
+    <div className={styles.button}>
+      <MVButton
+        title={title}
+        size={MVButtonSize.large}
+        style={border ? MVButtonStyle.border : MVButtonStyle.primary}
+        onPressed={onPressed}
+      />
+    </div>
   );
 }
 
@@ -84,7 +86,10 @@ export function showUseRewardSheet(gift: GiftDetails, quantity: number): Promise
             {localize("alert_privileges_use_reward_content")}
           </p>
           <OfferRow gift={gift} quantity={quantity} />
-          <SheetButton title={localize("btn_use_option_qr_code")} onPressed={() => close(Nav.privilegesRewardScanner)} />
+          <SheetButton
+            title={localize("btn_use_option_qr_code")}
+            onPressed={() => close(Nav.privilegesRewardScanner)}
+          />
           <SheetButton title={localize("btn_use_option_qr_passcode")} onPressed={() => close(Nav.merchantPasscode)} />
           <SheetButton title={localize("btn_later")} border onPressed={() => close()} />
         </SheetPanel>

@@ -110,7 +110,11 @@ export function buildHtmlContent(html: string | null | undefined): ReactNode {
   if (html === null || html === undefined) return null;
   return (
     <div className={styles.sides}>
-      <MVHtmlWidget html={html} textStyle={AppTextStyle.light14("black")} boldTextStyle={AppTextStyle.medium14("black")} />
+      <MVHtmlWidget
+        html={html}
+        textStyle={AppTextStyle.light14("black")}
+        boldTextStyle={AppTextStyle.medium14("black")}
+      />
     </div>
   );
 }

@@ -125,7 +125,11 @@ describe("the code entry", () => {
 describe("otpStatusOf", () => {
   const reply = (json: Record<string, unknown>) => ApiResult.success(OtpResult.fromJson(json));
   it.each([
-    ["a failed request, lost connection included", ApiResult.failure<OtpResult>(ApiError.fromJson({ status_code: -2 })), OtpStatus.expired],
+    [
+      "a failed request, lost connection included",
+      ApiResult.failure<OtpResult>(ApiError.fromJson({ status_code: -2 })),
+      OtpStatus.expired,
+    ],
     ["result true", reply({ result: true }), OtpStatus.valid],
     ["result false", reply({ result: false }), OtpStatus.incorrect],
     ["no result", reply({}), OtpStatus.incorrect],

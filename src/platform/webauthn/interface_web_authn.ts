@@ -29,7 +29,10 @@ export interface IWebAuthn {
   /** Makes a new credential on this device and evaluates its PRF for `salt`. */
   createWithPrf(salt: Uint8Array<ArrayBuffer>): Promise<PrfCredential | null>;
   /** Evaluates the PRF of an existing credential for `salt`. */
-  evaluatePrf(credentialId: Uint8Array<ArrayBuffer>, salt: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer> | null>;
+  evaluatePrf(
+    credentialId: Uint8Array<ArrayBuffer>,
+    salt: Uint8Array<ArrayBuffer>,
+  ): Promise<Uint8Array<ArrayBuffer> | null>;
   /** Ends a ceremony still waiting for the user. */
   cancel(): void;
 }

@@ -103,5 +103,8 @@ export const emptyTexts = {
     localize("lbl_privileges_no_avaliable_gifts_headline"),
     localize("lbl_privileges_no_avaliable_gifts_content"),
   ],
-  used: () => [localize("lbl_privileges_no_expired_gifts_headline"), localize("lbl_privileges_no_expired_gifts_content")],
+  used: () => [
+    localize("lbl_privileges_no_expired_gifts_headline"),
+    localize("lbl_privileges_no_expired_gifts_content"),
+  ],
 };

@@ -21,11 +21,7 @@ function header(state: GiftDetailState) {
   const { payload, gift } = state;
   if (payload.image !== "") return OfferMixin.buildHeaderImage(`gift_${payload.id}`, payload.image);
   if (!gift) return null;
-  return OfferMixin.buildHeaderImage(
-    `offer_${gift.offer.slug}`,
-    gift.offer.image,
-    optional(gift.offer.promotionTag),
-  );
+  return OfferMixin.buildHeaderImage(`offer_${gift.offer.slug}`, gift.offer.image, optional(gift.offer.promotionTag));
 }
 
 /** The offer's tags as the app data names them; ids the app data do not know are left out. */
@@ -51,7 +47,9 @@ export const GiftDetailPage = BaseView(GiftDetailController, function GiftDetail
         ) : (
           <>
             <div className={styles.cards}>
-              {gift?.details.map((entry, i) => <GiftStatusCard key={i} entry={entry} />)}
+              {gift?.details.map((entry, i) => (
+                <GiftStatusCard key={i} entry={entry} />
+              ))}
             </div>
             {OfferMixin.buildDivider()}
             <div className={styles.body}>

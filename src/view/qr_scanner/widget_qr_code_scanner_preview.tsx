@@ -45,7 +45,9 @@ export const QrCodeScannerPreview = observer(function QrCodeScannerPreview({
   }, [stream]);
 
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center", alignItems: "flex-start" }}>
+    <div
+      style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center", alignItems: "flex-start" }}
+    >
       <video
         ref={video}
         muted

@@ -32,7 +32,11 @@ describe("buildOrderedList", () => {
     const { container } = renderTerms("<ol><li>Points<ul><li>Earned</li><li>Used</li></ul></li><li>Next</li></ol>");
     expect(numbers()).toEqual(["1", "2"]);
     const first = screen.getAllByTestId("list-order-item")[0];
-    expect(within(first).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["Earned", "Used"]);
+    expect(
+      within(first)
+        .getAllByRole("listitem")
+        .map((li) => li.textContent),
+    ).toEqual(["Earned", "Used"]);
     expect(container.querySelectorAll("ul")).toHaveLength(1);
   });
 
