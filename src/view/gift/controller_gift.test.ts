@@ -109,6 +109,14 @@ describe("GiftController", () => {
     expect(handled.mock.calls[0][0]?.statusCode).toBe(0);
   });
 
+  it("shows the generic sheet for a failure the shared handling leaves unshown", async () => {
+    const { repo, handled } = start();
+    handled.mockReturnValueOnce(false);
+    repo.reply(0, failure(-1));
+    await flush();
+    expect(handled.mock.calls.map((call) => call[1])).toEqual([undefined, { forceGenericError: true }]);
+  });
+
   it.each([
     [Nav.giftAvailable, 0],
     [Nav.giftExpiry, 1],

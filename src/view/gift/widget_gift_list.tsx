@@ -8,7 +8,7 @@ import { localize } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import type { Gift } from "../../model/privileges/gift";
 import type { GiftPayload } from "../../model/privileges/gift_payload";
-import type { GiftStatus } from "../../model/privileges/offer_enums";
+import { GiftStatus } from "../../model/privileges/offer_enums";
 import { AppImage } from "../../widgets/image/widget_app_image";
 import { MVSkeletonTheme } from "../../widgets/indicator/widget_mv_skeleton_theme";
 import { PullToRefreshScrollPhysic } from "../../widgets/refresh/pull_to_refresh_scroll_physic";
@@ -60,7 +60,7 @@ export const GiftList = observer(function GiftList({
   };
 
   return (
-    <div className={styles.subTab}>
+    <div className={styles.subTab} data-testid={`gift-list-${GiftStatus[status]}`}>
       <div className={styles.empty} style={{ opacity: isEmpty ? 1 : 0 }} aria-hidden={!isEmpty} inert={!isEmpty}>
         <AppImage path={ImageKeys.imgDiscount} size={60} />
         <h2 style={AppTextStyle.medium20("#3A331E")}>{emptyHeadline}</h2>
