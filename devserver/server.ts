@@ -5,6 +5,7 @@ import { registerApi } from "./http/plugin_api";
 import { registerAppFiles } from "./http/plugin_app_files";
 import { registerCardEnrolment } from "./http/plugin_card_enrolment";
 import { registerDevControls } from "./http/plugin_dev";
+import { registerTiles } from "./http/plugin_tiles";
 import { apiRoutes } from "./routes/api_routes";
 import { DevControls } from "./state/dev_controls";
 import { loadFixtures } from "./state/fixture_loader";
@@ -23,6 +24,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
   const app = Fastify({ logger: false, trustProxy: false });
   await registerApi(app, apiRoutes, { config, clock, controls, sessions, state: () => state });
   await registerCardEnrolment(app, () => state, clock);
+  await registerTiles(app, fixtures.malls);
   if (config.devMode)
     await registerDevControls(app, apiRoutes, {
       clock,

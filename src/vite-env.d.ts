@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET: string;
   readonly VITE_ONESIGNAL_APP_ID: string;
+  readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_DEVELOPMENT_BUILD?: string;
 }
 

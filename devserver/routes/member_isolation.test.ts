@@ -70,7 +70,7 @@ describe("each member sees only their own records", () => {
       "notifications",
       "member-notification/notifications?page=1&limit=99999999",
       (item: { id: number }) => item.id,
-      [8001, 8005],
+      [8001, 8006],
       [8101, 8104],
     ],
   ])(

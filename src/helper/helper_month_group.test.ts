@@ -9,7 +9,12 @@ interface Dated {
 }
 
 const rowsOf = (records: Dated[], language = AppLanguage.english) =>
-  groupByMonth(records, (r) => DateTime.parse(r.at), (r) => r.id, language);
+  groupByMonth(
+    records,
+    (r) => DateTime.parse(r.at),
+    (r) => r.id,
+    language,
+  );
 
 /** Headers as their titles, records as their ids. */
 const shape = (rows: MonthRow<Dated>[]) => rows.map((row) => (row.kind === "header" ? row.title : row.item.id));
@@ -19,7 +24,11 @@ describe("groupByMonth", () => {
     ["one month", ["2025-01-20T04:00:00Z", "2025-01-02T04:00:00Z"], ["Jan 2025", 1, 2]],
     ["the same month of two years", ["2025-01-10T04:00:00Z", "2024-01-10T04:00:00Z"], ["Jan 2025", 1, "Jan 2024", 2]],
     // 00:30 on 1 March in Hong Kong is still February in UTC: it opens March, by the month it is shown in.
-    ["the last hours of a month in UTC", ["2025-02-28T16:30:00Z", "2025-02-28T15:59:00Z"], ["Mar 2025", 1, "Feb 2025", 2]],
+    [
+      "the last hours of a month in UTC",
+      ["2025-02-28T16:30:00Z", "2025-02-28T15:59:00Z"],
+      ["Mar 2025", 1, "Feb 2025", 2],
+    ],
     [
       "a month that comes back",
       ["2025-03-01T04:00:00Z", "2025-02-01T04:00:00Z", "2025-03-05T04:00:00Z"],

@@ -12,6 +12,8 @@ import { registerGiftController } from "../../view/gift/register_gift";
 import { registerMainController } from "../../view/main/register_main";
 import { sheetErrorPresenter } from "../../helper/error/handle_api_error";
 import { IAppManager } from "../../manager/interface_app_manager";
+import { IAliPayService } from "../../service/alipay/interface_service_alipay";
+import { AliPayService } from "../../service/alipay/service_alipay";
 import { endingSessionOn } from "../../view/app/session_end";
 import { locator } from "../locator/locator";
 import { setApiErrorPresenter } from "./base/api_error_seam";
@@ -54,6 +56,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
   // Registered only once initialised, so no lookup ever sees it without its list of biometric kinds.
   const biometricService = new BiometricService(storage.values, storage.protectedStore, new BrowserWebAuthn());
   locator.registerSingleton(IBiometricService, await biometricService.init());
+  locator.registerSingleton(IAliPayService, new AliPayService());
   registerAnalyticService();
   registerValidators();
   registerRepositories(() => locator.get(IBiometricService));

@@ -1,5 +1,5 @@
 import { ControllerRegistry } from "./controller_registry";
-import { installHistoryBridge } from "./history_bridge";
+import { installHistoryBridge, rearmHistoryGuard } from "./history_bridge";
 import { Nav } from "./nav";
 import { RouteStack } from "./route_stack";
 
@@ -46,6 +46,23 @@ describe("installHistoryBridge", () => {
       await settle();
       expect(stack.entries.map((entry) => entry.name)).toEqual(["/main", "/paymentAdd"]);
       expect((history.state as { mvGuard?: boolean }).mvGuard).toBe(true);
+    } finally {
+      uninstall();
+    }
+  });
+
+  it("reaches the stack with one back after an embedded frame added a history entry", async () => {
+    const { stack, uninstall } = setUp();
+    try {
+      void stack.navigate(Nav.paymentAdd);
+      // A frame's navigation leaves an entry whose top-level state is still the guard.
+      history.pushState(history.state, "");
+      rearmHistoryGuard();
+      const popped = popState();
+      history.back();
+      await popped;
+      await settle();
+      expect(stack.entries.map((entry) => entry.name)).toEqual(["/main"]);
     } finally {
       uninstall();
     }

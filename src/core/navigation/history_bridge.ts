@@ -2,10 +2,22 @@ import type { RouteStack } from "./route_stack";
 
 interface GuardState {
   mvGuard: true;
+  /** Tells the guard on top from guards left lower in the history. */
+  mvGuardId: string;
 }
 
 function isGuard(state: unknown): state is GuardState {
   return typeof state === "object" && state !== null && (state as Partial<GuardState>).mvGuard === true;
+}
+
+let rearmInstalled: (() => void) | undefined;
+
+/**
+ * Puts a fresh guard entry on top of the history. An embedded frame's navigations join the tab's history above the
+ * guard; without this a back would only take the frame one page back instead of reaching the route stack.
+ */
+export function rearmHistoryGuard(): void {
+  rearmInstalled?.();
 }
 
 /**
@@ -15,11 +27,16 @@ function isGuard(state: unknown): state is GuardState {
  */
 export function installHistoryBridge(stack: RouteStack, win: Window = window): () => void {
   const history = win.history;
-  const arm = () => history.pushState({ mvGuard: true } satisfies GuardState, "");
-  if (!isGuard(history.state)) arm();
+  let current = isGuard(history.state) ? history.state.mvGuardId : undefined;
+  const arm = () => {
+    current = Math.random().toString(36).slice(2);
+    history.pushState({ mvGuard: true, mvGuardId: current } satisfies GuardState, "");
+  };
+  if (current === undefined) arm();
   let leaving = false;
   const onPopState = (event: PopStateEvent) => {
-    if (leaving || isGuard(event.state)) return;
+    // Arriving on the guard on top is a forward move; any other entry, an older guard too, is a back.
+    if (leaving || (isGuard(event.state) && event.state.mvGuardId === current)) return;
     void stack.systemBack().then((outcome) => {
       if (outcome === "handled") {
         arm();
@@ -30,5 +47,9 @@ export function installHistoryBridge(stack: RouteStack, win: Window = window): (
     });
   };
   win.addEventListener("popstate", onPopState);
-  return () => win.removeEventListener("popstate", onPopState);
+  rearmInstalled = arm;
+  return () => {
+    win.removeEventListener("popstate", onPopState);
+    if (rearmInstalled === arm) rearmInstalled = undefined;
+  };
 }

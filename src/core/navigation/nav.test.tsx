@@ -27,9 +27,10 @@ describe("Nav", () => {
   );
 
   it("builds a new page element on every call; a screen not built yet shows its route name", async () => {
-    expect(Nav.page(Nav.about)).not.toBe(Nav.page(Nav.about));
-    render(Nav.page(Nav.faq, "t"));
-    expect(await screen.findByRole("heading", { name: "faq" }, { timeout: 5000 })).toBeInTheDocument();
+    const notBuilt = allNavs.find((nav) => navRoutes[nav].page === "placeholder")!;
+    expect(Nav.page(notBuilt)).not.toBe(Nav.page(notBuilt));
+    render(Nav.page(notBuilt, "t"));
+    expect(await screen.findByRole("heading", { name: navName(notBuilt) }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each(

@@ -147,10 +147,33 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/survey/page_survey").then((m) => m.SurveyPage),
     binding: (tag) => import("../../view/survey/binding_survey").then((m) => new m.SurveyBinding(tag)),
   },
-  [Nav.pointsHistory]: { page: placeholder },
-  [Nav.transactionHistory]: { page: placeholder },
-  [Nav.transactionHistoryDetail]: { page: placeholder },
-  [Nav.transactionHistoryTnc]: { page: placeholder },
+  [Nav.pointsHistory]: {
+    page: () => import("../../view/me/points_history/page_points_history").then((m) => m.PointsHistoryPage),
+    binding: (tag) =>
+      import("../../view/me/points_history/binding_points_history").then((m) => new m.PoinstHistoryBinding(tag)),
+  },
+  [Nav.transactionHistory]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history").then((m) => m.TransactionHistoryPage),
+    binding: (tag) =>
+      import("../../view/me/transaction_history/binding_transaction_history").then(
+        (m) => new m.TransactionHistoryBinding(tag),
+      ),
+  },
+  [Nav.transactionHistoryDetail]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history_detail").then(
+        (m) => m.TransactionHistoryDetailPage,
+      ),
+    binding: (tag) =>
+      import("../../view/me/transaction_history/binding_transaction_history_detail").then(
+        (m) => new m.TransactionHistoryDetailBinding(tag),
+      ),
+  },
+  [Nav.transactionHistoryTnc]: {
+    page: () =>
+      import("../../view/me/transaction_history/page_transaction_history_tnc").then((m) => m.TransactionHistoryTncPage),
+  },
   [Nav.privilegesInfo]: { page: placeholder },
   [Nav.myProfile]: { page: placeholder },
   [Nav.editProfile]: { page: placeholder },
@@ -202,12 +225,30 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.shopLocationFilter]: { page: placeholder },
   [Nav.shopDetails]: { page: placeholder },
   [Nav.shopSearch]: { page: placeholder },
-  [Nav.parking]: { page: placeholder },
-  [Nav.about]: { page: placeholder },
-  [Nav.contact]: { page: placeholder },
-  [Nav.faq]: { page: placeholder },
-  [Nav.tnc]: { page: placeholder },
-  [Nav.privacy]: { page: placeholder },
+  [Nav.parking]: {
+    page: () => import("../../view/parking/page_parking").then((m) => m.ParkingPage),
+    binding: (tag) => import("../../view/parking/binding_parking").then((m) => new m.ParkingBinding(tag)),
+  },
+  [Nav.about]: {
+    page: () => import("../../view/about/page_about").then((m) => m.AboutPage),
+    binding: (tag) => import("../../view/about/binding_about").then((m) => new m.AboutBinding(tag)),
+  },
+  [Nav.contact]: {
+    page: () => import("../../view/contact/page_contact").then((m) => m.ContactPage),
+    binding: (tag) => import("../../view/contact/binding_contact").then((m) => new m.ContactBinding(tag)),
+  },
+  [Nav.faq]: {
+    page: () => import("../../view/faq/page_faq").then((m) => m.FaqPage),
+    binding: (tag) => import("../../view/faq/binding_faq").then((m) => new m.FaqBinding(tag)),
+  },
+  [Nav.tnc]: {
+    page: () => import("../../view/tnc/page_tnc").then((m) => m.TncPage),
+    binding: (tag) => import("../../view/tnc/binding_tnc").then((m) => new m.TncBinding(tag)),
+  },
+  [Nav.privacy]: {
+    page: () => import("../../view/privacy/page_privacy").then((m) => m.PrivacyPage),
+    binding: (tag) => import("../../view/privacy/binding_privacy").then((m) => new m.PrivacyBinding(tag)),
+  },
   [Nav.inbox]: {
     page: () => import("../../view/inbox/page_inbox").then((m) => m.InboxPage),
     binding: (tag) => import("../../view/inbox/binding_inbox").then((m) => new m.InboxBinding(tag)),
@@ -218,10 +259,23 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     binding: (tag) => import("../../view/inbox/binding_inbox_settings").then((m) => new m.InboxSettingsBinding(tag)),
   },
   [Nav.search]: { page: placeholder },
-  [Nav.paymentMethod]: { page: placeholder },
-  [Nav.paymentSelect]: { page: placeholder },
-  [Nav.paymentAdd]: { page: placeholder },
-  [Nav.paymentAuth]: { page: placeholder },
+  [Nav.paymentMethod]: {
+    page: () => import("../../view/payment/page_payment_method").then((m) => m.PaymentMethodPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  [Nav.paymentSelect]: {
+    page: () => import("../../view/payment/page_payment_select").then((m) => m.PaymentSelectPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  // Opened above the management or selection page, whose controller it works on.
+  [Nav.paymentAdd]: {
+    page: () => import("../../view/payment/page_payment_add").then((m) => m.PaymentAddPage),
+    binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),
+  },
+  [Nav.paymentAuth]: {
+    page: () => import("../../view/payment/page_payment_auth").then((m) => m.PaymentAuthPage),
+    binding: (tag) => import("../../view/payment/binding_payment_auth").then((m) => new m.PaymentAuthBinding(tag)),
+  },
   [Nav.maintenance]: {
     page: () => import("../../view/maintenance/page_maintenance").then((m) => m.MaintenancePage),
     binding: (tag) => import("../../view/maintenance/binding_maintenance").then((m) => new m.MaintenanceBinding(tag)),

@@ -1,7 +1,11 @@
 import { act, render, screen, within } from "@testing-library/react";
-import { Nav } from "./nav";
+import { allNavs, navName, navRoutes } from "./nav";
 import { NavigatorHost } from "./navigator_host";
 import { routeStack } from "./route_stack";
+
+// Two screens not built yet.
+const [first, second] = allNavs.filter((nav) => navRoutes[nav].page === "placeholder");
+const [firstName, secondName] = [navName(first), navName(second)];
 
 const page = (name: string) => document.querySelector<HTMLElement>(`[data-route="/${name}"]`)!;
 
@@ -12,18 +16,18 @@ beforeAll(() => import("./page_placeholder"));
 
 it("offers back only from a page that has another page below it, whatever is open above", async () => {
   render(<NavigatorHost />);
-  act(() => routeStack.resetTo(Nav.about));
-  await screen.findByRole("heading", { name: "about" }, { timeout: 10_000 });
-  expect(within(page("about")).queryByRole("button")).toBeNull();
+  act(() => routeStack.resetTo(first));
+  await screen.findByRole("heading", { name: firstName }, { timeout: 10_000 });
+  expect(within(page(firstName)).queryByRole("button")).toBeNull();
 
   act(() => {
     void routeStack.showBottomSheet(() => <p>sheet</p>);
   });
   await screen.findByText("sheet");
-  expect(within(page("about")).queryByRole("button")).toBeNull();
+  expect(within(page(firstName)).queryByRole("button")).toBeNull();
 
   await act(() => routeStack.back());
-  act(() => void routeStack.navigate(Nav.faq));
-  await screen.findByRole("heading", { name: "faq" }, { timeout: 10_000 });
-  expect(within(page("faq")).getByRole("button")).toBeInTheDocument();
+  act(() => void routeStack.navigate(second));
+  await screen.findByRole("heading", { name: secondName }, { timeout: 10_000 });
+  expect(within(page(secondName)).getByRole("button")).toBeInTheDocument();
 });

@@ -1,6 +1,11 @@
 import { defineModel, jsonBool, jsonString, type ModelOf, notOnWire, optional, required } from "../base/json_codec";
 import { PaymentBrand } from "./payment_brand";
-import { PaymentMethodType, paymentMethodTypeLargeLogo, paymentMethodTypeSmallLogo } from "./payment_method_type";
+import {
+  isWalletPaymentType,
+  PaymentMethodType,
+  paymentMethodTypeLargeLogo,
+  paymentMethodTypeSmallLogo,
+} from "./payment_method_type";
 
 const fields = {
   /** The key of the default and remove calls. */
@@ -41,6 +46,11 @@ export const PaymentMethod = {
 
   copyWithAvailable(method: PaymentMethod, isAvailable: boolean): PaymentMethod {
     return { ...method, isAvailable };
+  },
+
+  /** A wallet method (by its payment type), not a saved card. */
+  isWallet(method: PaymentMethod): boolean {
+    return isWalletPaymentType(method.cardBrand.paymentType);
   },
 
   /** The wallet's name for the three named wallets, otherwise the masked number. */

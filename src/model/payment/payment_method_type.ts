@@ -83,3 +83,14 @@ export function paymentMethodTypeLargeLogo(type: PaymentMethodType): string {
 export function paymentMethodTypeSmallLogo(type: PaymentMethodType): string {
   return smallLogos[type];
 }
+
+const walletTypes: ReadonlySet<PaymentMethodType> = new Set([
+  PaymentMethodType.wechatPay,
+  PaymentMethodType.alipay,
+  PaymentMethodType.alipayhk,
+]);
+
+/** The wallet kinds; every other type is a card scheme. */
+export function isWalletPaymentType(type: PaymentMethodType): boolean {
+  return walletTypes.has(type);
+}

@@ -25,6 +25,8 @@ export interface MVTextFieldProps {
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   type?: "text" | "password" | "tel" | "email";
   autoComplete?: string;
+  /** The label of the keyboard's action key, such as "next". */
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>["enterKeyHint"];
   /** One-character pattern of what the field accepts; anything else typed or pasted is dropped. */
   allow?: RegExp;
   maxLength?: number;
@@ -47,6 +49,7 @@ export const MVTextField = observer(function MVTextField({
   inputMode,
   type = "text",
   autoComplete,
+  enterKeyHint,
   allow,
   maxLength,
   onChanged,
@@ -97,6 +100,7 @@ export const MVTextField = observer(function MVTextField({
         readOnly={readOnly}
         inputMode={inputMode}
         autoComplete={autoComplete}
+        enterKeyHint={enterKeyHint}
         maxLength={maxLength}
         spellCheck={false}
         autoCorrect="off"

@@ -1,0 +1,75 @@
+import { chromium, devices } from "@playwright/test";
+import { findChromium } from "../e2e/support/find_chromium";
+
+// Frame times of the parking page while a finger scrolls it down and back up, with the CPU slowed 4 times, against
+// a running development server (`npm start`, or BENCH_URL). Reports the figures; the goal is a p95 of 20 ms or less.
+const base = process.env.BENCH_URL ?? "http://localhost:8080";
+const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+const context = await browser.newContext({
+  ...devices["Pixel 7"],
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  timezoneId: "Asia/Hong_Kong",
+});
+const page = await context.newPage();
+await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
+await page.goto(base);
+await page.locator('[data-route="/main"]').waitFor({ timeout: 30_000 });
+await page.evaluate(() =>
+  (
+    window as unknown as { __marivale: { routes: { open(name: string, options: object): Promise<unknown> } } }
+  ).__marivale.routes.open("parking", { args: { mall: 1 } }),
+);
+const parking = page.locator('[data-route="/parking"]');
+await parking.getByTestId("parking-building-card").waitFor();
+// Every section open, so the page is long enough to scroll past the map.
+for (const title of ["Parking Spaces & EV Chargers", "Free Parking", "Parking Fee", "Terms & Conditions"])
+  await parking.getByText(title, { exact: true }).first().tap();
+await page.waitForTimeout(1000);
+
+const cdp = await context.newCDPSession(page);
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+const frames: number[] = [];
+for (let round = 0; round < rounds; round++) {
+  await page.evaluate(() => {
+    const stamps: number[] = [];
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__frames = stamps;
+    w.__recording = true;
+    const tick = (time: number) => {
+      stamps.push(time);
+      if (w.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (const distance of [-1200, 1200]) {
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: 195,
+      y: 700,
+      yDistance: distance,
+      speed: 1500,
+      gestureSourceType: "touch",
+      preventFling: true,
+    });
+  }
+  const stamps = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__recording = false;
+    return w.__frames;
+  });
+  for (let i = 1; i < stamps.length; i++) frames.push(stamps[i] - stamps[i - 1]);
+}
+const scrolled = await parking.getByTestId("parking-scroll").evaluate((el) => el.scrollHeight - el.clientHeight);
+await browser.close();
+
+frames.sort((a, b) => a - b);
+const at = (q: number) => frames[Math.min(frames.length - 1, Math.floor(q * frames.length))];
+console.log(`parking scroll, CPU ${throttle}x slower, ${rounds} rounds down and up ${scrolled} px`);
+console.log(
+  `frames ${frames.length}: p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${frames[frames.length - 1].toFixed(1)} ms`,
+);
+console.log(at(0.95) <= 20 ? "p95 within 20 ms" : "p95 above 20 ms");

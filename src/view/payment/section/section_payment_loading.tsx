@@ -1,0 +1,6 @@
+import { loadingView } from "../../../core/app/base/loading_view";
+
+/** While the wallet loads: the shared centred indicator. */
+export function PaymentLoadingSection() {
+  return loadingView;
+}

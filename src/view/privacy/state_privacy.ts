@@ -1,0 +1,3 @@
+import { StaticDocumentState } from "./static_document";
+
+export class PrivacyState extends StaticDocumentState {}

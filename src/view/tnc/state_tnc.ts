@@ -1,0 +1,3 @@
+import { StaticDocumentState } from "../privacy/static_document";
+
+export class TncState extends StaticDocumentState {}

@@ -1,0 +1,66 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+export interface VirtualRowsProps<R extends { readonly key: string }> {
+  rows: readonly R[];
+  /** The scroll view the rows sit in; the rows may follow other content in it. */
+  scrollElement: HTMLElement | null;
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimateSize: (row: R) => number;
+  renderRow: (row: R) => ReactNode;
+}
+
+/**
+ * A long column of rows of which only those near the screen are drawn, each keyed by its own key, so a list of
+ * a thousand records costs what a screenful does.
+ */
+export function VirtualRows<R extends { readonly key: string }>({
+  rows,
+  scrollElement,
+  estimateSize,
+  renderRow,
+}: VirtualRowsProps<R>) {
+  const column = useRef<HTMLDivElement>(null);
+  // Where the column starts inside the scroll view's content: what comes before it (a pull band that opens and
+  // closes) scrolls away first, so the offset follows every change of the content's size.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const box = column.current;
+    const content = box?.parentElement;
+    if (!box || !content) return;
+    const update = () => setScrollMargin(box.offsetTop);
+    update();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(update);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => estimateSize(rows[index]),
+    getItemKey: (index) => rows[index].key,
+    overscan: 6,
+    scrollMargin,
+  });
+  return (
+    <div ref={column} style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${item.start - scrollMargin}px)`,
+          }}
+        >
+          {renderRow(rows[item.index])}
+        </div>
+      ))}
+    </div>
+  );
+}
