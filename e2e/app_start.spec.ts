@@ -66,7 +66,8 @@ test("a tapped push notification opens the notification", async ({ page }) => {
     const services = (window as unknown as { __marivale: { push: { tap(n: unknown): void } } }).__marivale;
     services.push.tap({ additionalData: { notification_type: "general", notification_id: 5001 } });
   });
-  await expect(page.getByRole("heading", { name: "inboxDetails" })).toBeVisible({ timeout: 15_000 });
+  const details = page.locator('[data-route="/inboxDetails"]');
+  await expect(details.getByRole("heading", { name: "Summer Spending Spree is on!" })).toBeVisible({ timeout: 15_000 });
 });
 
 test("the chosen language survives a reload", async ({ page }) => {

@@ -253,7 +253,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/inbox/page_inbox").then((m) => m.InboxPage),
     binding: (tag) => import("../../view/inbox/binding_inbox").then((m) => new m.InboxBinding(tag)),
   },
-  [Nav.inboxDetails]: { page: placeholder },
+  [Nav.inboxDetails]: {
+    page: () => import("../../view/inbox/page_inbox_details").then((m) => m.InboxDetailsPage),
+    binding: (tag) => import("../../view/inbox/binding_inbox_details").then((m) => new m.InboxDetailsBinding(tag)),
+  },
   [Nav.inboxSettings]: {
     page: () => import("../../view/inbox/page_inbox_settings").then((m) => m.InboxSettingsPage),
     binding: (tag) => import("../../view/inbox/binding_inbox_settings").then((m) => new m.InboxSettingsBinding(tag)),

@@ -32,15 +32,15 @@ export const SurveyPage = BaseView(SurveyController, function SurveyPage({ contr
           builder={(shrink) => (
             <div className={styles.header} style={{ backgroundImage: `url("${assetUrl(ImageKeys.bgSurvey)}")` }}>
               <div className={styles.headerBar}>
-                <span>{state.step > 1 ? <MVBackButton color="black" /> : null}</span>
-                <MVIconBarButton color="black" icon={IconKeys.icCross} onPressed={controller.confirmLeave} />
+                <span>{state.step > 1 ? <MVBackButton color="white" /> : null}</span>
+                <MVIconBarButton color="white" icon={IconKeys.icCross} onPressed={controller.confirmLeave} />
               </div>
               <div className={styles.headerText} style={{ opacity: 1 - shrink / (headerHeight - collapsedHeight) }}>
-                <h1 style={AppTextStyle.medium26(textColor)}>{localize("lbl_survey_header_headline")}</h1>
+                <h1 style={AppTextStyle.medium26("white")}>{localize("lbl_survey_header_headline")}</h1>
                 <MVHtmlWidget
                   html={`<a>${localizeHtml("lbl_survey_header_content", [reward])}</a>`}
-                  textStyle={AppTextStyle.light12(textColor)}
-                  boldTextStyle={AppTextStyle.medium14(textColor)}
+                  textStyle={AppTextStyle.light12("white")}
+                  boldTextStyle={AppTextStyle.medium14("white")}
                 />
               </div>
             </div>
@@ -58,12 +58,12 @@ export const SurveyPage = BaseView(SurveyController, function SurveyPage({ contr
           />
           {question ? (
             <>
-              <h2 className={styles.question} style={AppTextStyle.medium20(textColor)}>
-                {surveyText(question.title)}
-              </h2>
-              <p className={styles.description} style={AppTextStyle.light12(textColor)}>
+              <div className={styles.question}>
+                <h2 style={AppTextStyle.medium20(textColor)}>{surveyText(question.title)}</h2>
+              </div>
+              <div className={styles.description} style={AppTextStyle.light12(textColor)}>
                 {surveyText(question.description)}
-              </p>
+              </div>
               <div className={styles.control}>
                 <SurveyAnswerSection
                   question={question}
