@@ -21,6 +21,26 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // The core sits under everything else: it may use the models, utilities and generated keys, nothing above.
+    // The route table's lazy page imports are the one way up, and no-restricted-imports does not see them.
+    files: ["src/core/**/*.{ts,tsx}"],
+    ignores: ["src/core/**/*.test.{ts,tsx}", "src/core/**/testing/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex:
+                "^(\\.\\./)+(api|repository|manager|service|validator|helper|mixin|platform|view|widgets|libs|extensions|app_init|nav_args|main)(/|$)",
+              message: "The core imports nothing above it: hand it what it needs through a seam at start-up.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-explicit-any": "error",

@@ -155,7 +155,8 @@ export async function registerApi(app: FastifyInstance, routes: ApiRoute[], serv
                   : target;
               },
             };
-            const data = await resolved.route.handle(context);
+            const canned = controls.takeReply([resolved.route.name, resolved.route.path]);
+            const data = canned ? canned.data : await resolved.route.handle(context);
             return reply.header("cache-control", "no-store").send({ data });
           },
         });

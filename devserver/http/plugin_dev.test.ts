@@ -35,7 +35,40 @@ describe("the development controls", () => {
     expect(Math.abs(Date.parse(String(real.now)) - Date.now())).toBeLessThan(5000);
   });
 
+  it("answers an endpoint with given data for the given number of replies, until cleared or reset", async () => {
+    await h.dev("reset");
+    const token = await h.login();
+    const inbox = () => h.json("GET", "auth/me", { token });
+    const own = await inbox();
+    await h.dev("reply", { endpoint: "getMe", data: { id: 1, name: "Canned" }, times: 2 });
+    expect((await inbox()).body).toEqual({ data: { id: 1, name: "Canned" } });
+    expect((await inbox()).body).toEqual({ data: { id: 1, name: "Canned" } });
+    expect(await inbox()).toEqual(own);
+
+    await h.dev("reply", { endpoint: "auth/me", data: null });
+    expect((await inbox()).body).toEqual({ data: null });
+    expect((await inbox()).body).toEqual({ data: null });
+    await h.app.inject({ method: "DELETE", url: "/__dev/reply", payload: {} });
+    expect(await inbox()).toEqual(own);
+
+    await h.dev("reply", { endpoint: "getMe", data: [] });
+    await h.dev("reset");
+    const again = await h.login();
+    const me = (await h.json("GET", "auth/me", { token: again })).body.data as { id: number };
+    expect(me.id).toBe((own.body.data as { id: number }).id);
+  });
+
+  it("still asks a canned member endpoint for a good token", async () => {
+    await h.dev("reset");
+    await h.dev("reply", { endpoint: "getMe", data: { id: 1 } });
+    expect((await h.json("GET", "auth/me")).status).toBe(499);
+    await h.dev("reset");
+  });
+
   it.each([
+    ["reply", { endpoint: "noSuchOperation", data: {} }],
+    ["reply", { endpoint: "getMe" }],
+    ["reply", { endpoint: "getMe", data: {}, times: 0 }],
     ["token-lifetime", { seconds: 0 }],
     ["maintenance", { on: "yes" }],
     ["latency", { ms: -1 }],

@@ -130,6 +130,27 @@ export async function registerDevControls(
         return status();
       });
 
+      // The next replies of an endpoint answer the given data, for screens whose case the demo club lacks.
+      dev.post("/reply", async (request) => {
+        const reader = readBody(request.body);
+        const endpoint = reader.text("endpoint", { required: true });
+        const times = reader.int("times", { min: 1, max: 1000 });
+        if (endpoint && !endpointNames.has(endpoint)) reader.fail("endpoint", "INVALID");
+        if (reader.raw("data") === undefined) reader.fail("data", "REQUIRED");
+        reader.finish();
+        controls.replies.set(endpoint, { data: reader.raw("data"), remaining: times });
+        return status();
+      });
+
+      dev.delete("/reply", async (request) => {
+        const reader = readBody(request.body);
+        const endpoint = reader.text("endpoint");
+        reader.finish();
+        if (endpoint === null) controls.replies.clear();
+        else controls.replies.delete(endpoint);
+        return status();
+      });
+
       dev.all("/*", async () => {
         throw new ApiFailure(404, "ENDPOINT_NOT_FOUND");
       });

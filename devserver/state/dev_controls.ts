@@ -9,6 +9,13 @@ export interface InjectedFailure {
   remaining: number | null;
 }
 
+/** A reply a test put in place of an endpoint's own: answered as `{"data": data}`. */
+export interface CannedReply {
+  data: unknown;
+  /** Replies left to answer so; null answers every reply until cleared. */
+  remaining: number | null;
+}
+
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 
 /** The switches that tests flip through /__dev/. */
@@ -18,6 +25,7 @@ export class DevControls {
   latencyMs = 0;
   tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
   readonly failures = new Map<string, InjectedFailure>();
+  readonly replies = new Map<string, CannedReply>();
 
   reset(): void {
     this.maintenance = false;
@@ -25,20 +33,17 @@ export class DevControls {
     this.latencyMs = 0;
     this.tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
     this.failures.clear();
+    this.replies.clear();
   }
 
   /** The failure to inject for an endpoint known by its operation name or path pattern, counting it down. */
   takeFailure(names: string[]): InjectedFailure | null {
-    for (const name of names) {
-      const failure = this.failures.get(name);
-      if (!failure) continue;
-      if (failure.remaining !== null) {
-        failure.remaining -= 1;
-        if (failure.remaining <= 0) this.failures.delete(name);
-      }
-      return failure;
-    }
-    return null;
+    return takeCounted(this.failures, names);
+  }
+
+  /** The canned reply of an endpoint known by its operation name or path pattern, counting it down. */
+  takeReply(names: string[]): CannedReply | null {
+    return takeCounted(this.replies, names);
   }
 
   describe(): Record<string, unknown> {
@@ -48,6 +53,20 @@ export class DevControls {
       latency_ms: this.latencyMs,
       token_lifetime_seconds: this.tokenLifetimeSeconds,
       failures: Object.fromEntries(this.failures),
+      replies: Object.fromEntries([...this.replies].map(([name, reply]) => [name, { remaining: reply.remaining }])),
     };
   }
+}
+
+function takeCounted<T extends { remaining: number | null }>(table: Map<string, T>, names: string[]): T | null {
+  for (const name of names) {
+    const entry = table.get(name);
+    if (!entry) continue;
+    if (entry.remaining !== null) {
+      entry.remaining -= 1;
+      if (entry.remaining <= 0) table.delete(name);
+    }
+    return entry;
+  }
+  return null;
 }

@@ -11,3 +11,8 @@ export async function devControl(request: APIRequestContext, name: string, body:
   const reply = await request.post(`/__dev/${name}`, { data: body });
   expect(reply.ok(), await reply.text()).toBe(true);
 }
+
+/** Makes the next replies of one endpoint (by operation name or path pattern) answer `{"data": data}`. */
+export async function devReply(request: APIRequestContext, endpoint: string, data: unknown, times?: number) {
+  await devControl(request, "reply", times === undefined ? { endpoint, data } : { endpoint, data, times });
+}

@@ -1,6 +1,6 @@
 import type { AppLanguage } from "../core/app/app_language";
 import { Nav } from "../core/navigation/nav";
-import { routeStack } from "../core/navigation/route_stack";
+import { type NavigateOptions, routeStack } from "../core/navigation/route_stack";
 import { Translation } from "../model/base/translation";
 import { type CTAInfo, CTAType } from "../model/common/cta";
 import type { PromotionPayload } from "../model/home/promotion_payload";
@@ -93,5 +93,6 @@ export function runCallToAction(cta: CTAInfo): void {
   if (!target) return;
   // Only http and https leave the app; any other scheme of a server link is refused.
   if (target.kind === "link") openExternalUrl(target.address);
-  else void routeStack.navigate(target.nav, { args: target.args });
+  // The target pairs each screen with the payload its route takes.
+  else void routeStack.navigate(target.nav, { args: target.args } as NavigateOptions);
 }

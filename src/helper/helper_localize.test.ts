@@ -6,8 +6,8 @@ import { localeFromTag, localize, localizeHtml, localizedText, trPlural } from "
 const tables = {
   en: {
     btn_ok: "OK",
-    lbl_two: "{} of {}",
-    alert_html: "<b>{}</b> joined",
+    lbl_campaign_duration: "{} of {}",
+    lbl_register_success_content: "<b>{}</b> joined",
     lbl_point_one: "{} point",
     lbl_point_other: "{} points",
   },
@@ -25,15 +25,15 @@ describe("localize", () => {
   it.each([
     ["btn_ok", undefined, "OK"],
     ["btn_ok", [], "OK"],
-    ["lbl_two", ["1", "3"], "1 of 3"],
-    ["lbl_two", ["1"], "1 of {}"],
-    ["lbl_two", ["{}", "x"], "{} of x"],
-  ])("%s with %j gives %s", (key, args, expected) => {
+    ["lbl_campaign_duration", ["1", "3"], "1 of 3"],
+    ["lbl_campaign_duration", ["1"], "1 of {}"],
+    ["lbl_campaign_duration", ["{}", "x"], "{} of x"],
+  ] as const)("%s with %j gives %s", (key, args, expected) => {
     expect(localize(key, args)).toBe(expected);
   });
 
   it("escapes arguments, not the table's tags, for HTML", () => {
-    expect(localizeHtml("alert_html", ["<img src=x onerror=alert(1)>"])).toBe(
+    expect(localizeHtml("lbl_register_success_content", ["<img src=x onerror=alert(1)>"])).toBe(
       "<b>&lt;img src=x onerror=alert(1)&gt;</b> joined",
     );
   });
@@ -41,7 +41,7 @@ describe("localize", () => {
   it("follows the language and falls back to English", async () => {
     await setLocale(AppLanguage.traditionalChinese);
     expect(localize("btn_ok")).toBe("確定");
-    expect(localize("lbl_two", ["1", "2"])).toBe("1 of 2");
+    expect(localize("lbl_campaign_duration", ["1", "2"])).toBe("1 of 2");
     expect(localStorage.getItem("locale")).toBe("zh-Hant");
     await setLocale(AppLanguage.english);
   });

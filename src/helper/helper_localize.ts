@@ -1,5 +1,5 @@
 import { AppLanguage, type AppLocale, appLocale, localesEqual } from "../core/app/app_language";
-import { localeState, translations } from "../core/app/i18n";
+import { localeState, type PluralKey, translate, type TranslationKey } from "../core/app/i18n";
 import type { Translation } from "../model/base/translation";
 
 const placeholder = "{}";
@@ -16,15 +16,9 @@ function fillPlaceholders(text: string, args: readonly string[]): string {
   return result + rest;
 }
 
-function lookUp(key: string, options?: { count: number }): string {
-  // Reading the observable tag makes observer components re-render when the language changes.
-  const lng = localeState.tag;
-  return translations.t(key, { lng, ...options });
-}
-
 /** The current language's text of a key, its "{}" placeholders filled left to right. */
-export function localize(key: string, args?: readonly string[]): string {
-  const text = lookUp(key);
+export function localize(key: TranslationKey, args?: readonly string[]): string {
+  const text = translate(key);
   return args && args.length > 0 ? fillPlaceholders(text, args) : text;
 }
 
@@ -35,7 +29,7 @@ function escapeHtml(text: string): string {
 }
 
 /** As `localize`, for texts rendered as HTML: the arguments are escaped, the table's own tags stay. */
-export function localizeHtml(key: string, args?: readonly string[]): string {
+export function localizeHtml(key: TranslationKey, args?: readonly string[]): string {
   return localize(key, args?.map(escapeHtml));
 }
 
@@ -45,9 +39,9 @@ const countFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 })
  * The plural form of a key for a count, with the count written as "1,200", or as a plain integer ("1200") when
  * `plainCount` is set, as durations are.
  */
-export function trPlural(key: string, count: number, options: { plainCount?: boolean } = {}): string {
+export function trPlural(key: PluralKey, count: number, options: { plainCount?: boolean } = {}): string {
   const written = options.plainCount ? String(Math.trunc(count)) : countFormat.format(count);
-  return fillPlaceholders(lookUp(key, { count }), [written]);
+  return fillPlaceholders(translate(key, { count }), [written]);
 }
 
 /** The locale of a server language tag such as "en", "zh-hk" or "zh-cn". */

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { TranslationKey } from "../core/app/i18n";
 import type { CSSProperties, ReactElement } from "react";
 import { AppColors } from "../core/app/app_colors";
 import { flightTagProps } from "../core/navigation/picture_flight";
@@ -20,7 +21,7 @@ import styles from "./offer_card.module.css";
 const gold = "#B68E50";
 const brownGrey = "#6E614C";
 
-const stockStatusKeys: Record<StockStatus, string | null> = {
+const stockStatusKeys: Record<StockStatus, TranslationKey | null> = {
   [StockStatus.lowInStock]: "lbl_privileges_status_low_in_stock",
   [StockStatus.outOfStock]: "lbl_privileges_status_out_of_stock",
   [StockStatus.expired]: "lbl_privileges_status_expired",

@@ -15,6 +15,7 @@ describe("exposeLocalServices", () => {
     push: new LocalPushClient(),
     deepLink: new DeepLinkClient(),
     analytics: new AnalyticsRecorder(),
+    routes: { open: async () => undefined },
     share: new LocalShareClient(),
     clipboard: new LocalClipboardClient(),
     url: new LocalUrlLauncher(),

@@ -1,8 +1,15 @@
 import i18next, { type i18n } from "i18next";
 import { observable, runInAction } from "mobx";
+import type english from "../../../resources/strings/en.json";
 import { AppLanguage, appLocale, languageOfTag, localeTag } from "./app_language";
 
 type Table = Record<string, string>;
+
+/** A key of the translation tables; the English table, which has every key, gives the type. */
+export type TranslationKey = keyof typeof english;
+
+/** The base of a key whose texts have plural forms: the key without its "_one" and "_other" endings. */
+export type PluralKey = { [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never }[TranslationKey];
 
 // Each table is its own chunk: only the current language and the English fallback are fetched at start.
 // A relative pattern, so pages built from another root (the widget lab) find the tables too.
@@ -51,6 +58,13 @@ function applyLocale(tag: string): void {
   // The page's language picks the Traditional or Simplified CJK font stack.
   document.documentElement.lang = tag;
   runInAction(() => (localeState.tag = tag));
+}
+
+/** The current language's text of a key (of a plural key, for the count). */
+export function translate(key: TranslationKey | PluralKey, options?: { count: number }): string {
+  // Reading the observable tag makes observer components re-render when the language changes.
+  const lng = localeState.tag;
+  return translations.t(key, { lng, ...options });
 }
 
 /** Starts the translation library on the language chosen in an earlier run, or the device's on the first. */

@@ -18,10 +18,10 @@ describe("installHistoryBridge", () => {
   it("turns each browser back into one system back and stays armed", async () => {
     const { stack, uninstall } = setUp();
     try {
-      void stack.navigate(Nav.shop);
-      void stack.navigate(Nav.shopDetails);
+      void stack.navigate(Nav.inbox);
+      void stack.navigate(Nav.inboxSettings);
       const length = history.length;
-      for (const expected of [["/main", "/shop"], ["/main"]]) {
+      for (const expected of [["/main", "/inbox"], ["/main"]]) {
         const popped = popState();
         history.back();
         await popped;

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
 import { IconKeys } from "../../generated/asset_keys";
 import { isDevelopmentBuild } from "../app/app_config";
-import { localize } from "../../helper/helper_localize";
+import { translate, type TranslationKey } from "../app/i18n";
 import type { AppBindings } from "../app/base/app_bindings";
 import type { ManagedController } from "./controller_registry";
 
@@ -307,13 +307,13 @@ function lazyPage(nav: Nav): LazyExoticComponent<TitledPage> {
     default:
       typeof load === "function"
         ? ((await load()) as TitledPage)
-        : (await import("./page_placeholder")).PlaceholderPage,
+        : (await import("../../view/placeholder/page_placeholder")).PlaceholderPage,
   }));
   lazyPages.set(nav, page);
   return page;
 }
 
-const tabTitleKeys: Partial<Record<Nav, string>> = {
+const tabTitleKeys: Partial<Record<Nav, TranslationKey>> = {
   [Nav.home]: "tab_home",
   [Nav.privileges]: "tab_privileges",
   [Nav.gift]: "tab_gift",
@@ -350,7 +350,7 @@ export namespace Nav {
     if (nav === Nav.components) return "DEV";
     if (nav === Nav.none) return "";
     const key = tabTitleKeys[nav];
-    return key === undefined ? undefined : localize(key);
+    return key === undefined ? undefined : translate(key);
   }
 
   /** The bottom navigation's icon path of a main tab, "" for the centre slot. */

@@ -22,9 +22,9 @@ class NoteState extends ViewState {
   }
 }
 
-class NoteController extends BaseController<NoteState> {
+class NoteController extends BaseController<NoteState, Nav.shopDetails | Nav.paymentAdd> {
   protected createState(): NoteState {
-    return new NoteState(String(this.args ?? ""));
+    return new NoteState(this.args?.slug ?? "");
   }
 }
 
@@ -97,10 +97,10 @@ describe("NavigatorHost", () => {
   it("keeps lower pages mounted but hidden, with their state, and gives each tag its own controller", async () => {
     render(<NavigatorHost />);
     await settle();
-    act(() => void routeStack.navigate(Nav.shopDetails, { args: "first", tag: "a" }));
+    act(() => void routeStack.navigate(Nav.shopDetails, { args: { slug: "first" }, tag: "a" }));
     await settle();
     fireEvent.change(screen.getByLabelText("draft a"), { target: { value: "kept" } });
-    act(() => void routeStack.navigate(Nav.shopDetails, { args: "second", tag: "b" }));
+    act(() => void routeStack.navigate(Nav.shopDetails, { args: { slug: "second" }, tag: "b" }));
     await settle();
     expect(screen.getByText("note b: second (top)")).toBeInTheDocument();
     const covered = screen.getByText("note a: first (covered)");
@@ -113,7 +113,7 @@ describe("NavigatorHost", () => {
 
   it("re-renders a page when its state changes", async () => {
     render(<NavigatorHost />);
-    act(() => void routeStack.navigate(Nav.shopDetails, { args: "v1" }));
+    act(() => void routeStack.navigate(Nav.shopDetails, { args: { slug: "v1" } }));
     await settle();
     act(() => runInAction(() => (controllerRegistry.find(NoteController).state.text = "v2")));
     expect(await screen.findByText("note -: v2 (top)")).toBeInTheDocument();
@@ -199,7 +199,7 @@ describe("BaseWebView", () => {
 
   it("closes through its controller once on the system back, and the stack does not pop again", async () => {
     render(<NavigatorHost />);
-    act(() => void routeStack.navigate(Nav.shopDetails));
+    act(() => void routeStack.navigate(Nav.shopDetails, { args: { slug: "s" } }));
     act(() => void routeStack.navigate(Nav.paymentAdd, { tag: "w" }));
     await settle();
     await act(() => routeStack.systemBack());

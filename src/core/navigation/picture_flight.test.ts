@@ -61,7 +61,7 @@ describe("a route stack with a flight runner", () => {
   it("flies the picture back when the page is popped, and delivers the result to the opener", async () => {
     const flight = recordingRunner();
     const stack = stackWith(flight.runner);
-    const result = stack.navigate(Nav.promotionDetails, { flightTag: "promotion_x" });
+    const result = stack.navigate(Nav.promotionDetails, { args: { slug: "p" }, flightTag: "promotion_x" });
     flight.release();
     const details = stack.topPage;
     const popped = stack.back({ result: "done" });
@@ -77,14 +77,14 @@ describe("a route stack with a flight runner", () => {
     const stack = stackWith(async () => {
       throw new Error("no transition");
     });
-    void stack.navigate(Nav.promotionDetails, { flightTag: "promotion_x" });
+    void stack.navigate(Nav.promotionDetails, { args: { slug: "p" }, flightTag: "promotion_x" });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(names(stack)).toEqual(["/main", "/promotionDetails"]);
   });
 
   it("slides the page in when no runner is installed, and pops it at once", async () => {
     const stack = stackWith(undefined);
-    void stack.navigate(Nav.promotionDetails, { flightTag: "promotion_x" });
+    void stack.navigate(Nav.promotionDetails, { args: { slug: "p" }, flightTag: "promotion_x" });
     expect(stack.topPage).toMatchObject({ transition: "slide", flightTag: undefined });
     await stack.back();
     expect(names(stack)).toEqual(["/main"]);

@@ -149,7 +149,7 @@ describe("back", () => {
   it("pops without a result as nothing", async () => {
     const { stack } = setUp();
     stack.resetTo(Nav.main);
-    const opened = stack.navigate(Nav.giftDetails);
+    const opened = stack.navigate(Nav.giftDetails, { args: { id: 1 } });
     await stack.back();
     await expect(opened).resolves.toBeUndefined();
   });
@@ -349,8 +349,8 @@ describe("controllers of routes", () => {
   it("are registered under the route's tag and disposed when the route goes", async () => {
     const { stack, registry } = setUp([Nav.shopDetails]);
     stack.resetTo(Nav.main);
-    void stack.navigate(Nav.shopDetails, { tag: "a" });
-    void stack.navigate(Nav.shopDetails, { tag: "b" });
+    void stack.navigate(Nav.shopDetails, { args: { slug: "a" }, tag: "a" });
+    void stack.navigate(Nav.shopDetails, { args: { slug: "b" }, tag: "b" });
     await flush();
     const a = registry.find(TestController, "a");
     const b = registry.find(TestController, "b");
@@ -381,30 +381,30 @@ describe("controllers of routes", () => {
   });
 
   it("a replaced route's controller is closed before the new route registers its own", async () => {
-    const { stack, registry } = setUp([Nav.shop]);
+    const { stack, registry } = setUp([Nav.inbox]);
     stack.resetTo(Nav.main);
-    void stack.navigate(Nav.shop);
+    void stack.navigate(Nav.inbox);
     await flush();
     const old = registry.find(TestController);
-    void stack.navigate(Nav.shop, { popUtil: Nav.shop });
+    void stack.navigate(Nav.inbox, { popUtil: Nav.inbox });
     await flush();
     expect(old.events).toContain("close");
     expect(registry.find(TestController)).not.toBe(old);
   });
 
   it("a route removed before its binding loaded registers nothing", async () => {
-    const { stack, registry } = setUp([Nav.shop]);
+    const { stack, registry } = setUp([Nav.inbox]);
     stack.resetTo(Nav.main);
-    void stack.navigate(Nav.shop);
+    void stack.navigate(Nav.inbox);
     await stack.back();
     await flush();
     expect(registry.isRegistered(TestController)).toBe(false);
   });
 
   it("marks a page ready once its binding ran", async () => {
-    const { stack } = setUp([Nav.shop]);
+    const { stack } = setUp([Nav.inbox]);
     stack.resetTo(Nav.main);
-    void stack.navigate(Nav.shop);
+    void stack.navigate(Nav.inbox);
     const top = stack.top!;
     expect(top.kind === "page" && top.ready).toBe(false);
     await flush();
@@ -420,7 +420,7 @@ describe("route changes", () => {
       changes.push(`${name ?? "-"} back:${isBack} dialog:${isDialog} args:${JSON.stringify(args) ?? "-"}`),
     );
     stack.resetTo(Nav.main);
-    void stack.navigate(Nav.shopDetails, { args: { item_id: "7" } });
+    void stack.navigate(Nav.shopDetails, { args: { slug: "7" } });
     void stack.showBottomSheet(() => null);
     void stack.showDialog(() => null, { name: "/loading" });
     stack.popOverlays();
@@ -429,10 +429,10 @@ describe("route changes", () => {
     stack.goMain();
     expect(changes).toEqual([
       "/main back:false dialog:false args:-",
-      '/shopDetails back:false dialog:false args:{"item_id":"7"}',
+      '/shopDetails back:false dialog:false args:{"slug":"7"}',
       "- back:false dialog:false args:-",
       "/loading back:false dialog:true args:-",
-      '/shopDetails back:true dialog:false args:{"item_id":"7"}',
+      '/shopDetails back:true dialog:false args:{"slug":"7"}',
       "/receiptSubmission back:false dialog:false args:-",
       "/main back:true dialog:false args:-",
       "/main back:false dialog:false args:-",

@@ -3,6 +3,7 @@ import { devLog } from "../app/log";
 import type { AppBindings } from "../app/base/app_bindings";
 import { ControllerRegistry, controllerRegistry, type ManagedController } from "./controller_registry";
 import { Nav, routeName } from "./nav";
+import type { ModalRest, NavigateOptions, NavigateRest } from "./nav_args";
 import {
   beginOpening,
   type BottomSheetOptions,
@@ -17,20 +18,7 @@ import {
   type SnackBarOptions,
 } from "./route_entry";
 
-export interface NavigateOptions {
-  args?: unknown;
-  /** Opens a full-screen dialog route. */
-  isModal?: boolean;
-  /** Drops the routes below the new one down to this value's page route (the same value: replaces the top). */
-  popUtil?: Nav;
-  /** Registers the route's controller under this tag, so one screen can be open more than once. */
-  tag?: string;
-  /**
-   * The tag of a picture shown by the current page and by the new one: it flies between them when the route is
-   * pushed and popped (where the browser has view transitions; elsewhere the page slides in).
-   */
-  flightTag?: string;
-}
+export type { NavigateOptions } from "./nav_args";
 
 export interface BackOptions {
   /** Delivered to whoever opened the top route. */
@@ -44,6 +32,8 @@ export interface RouteChange {
   entry: RouteEntry;
   /** The route name; none for a sheet. */
   name: string | undefined;
+  /** The value of a page route. */
+  nav: Nav | undefined;
   args: unknown;
   /** A return to a route that was already on the stack. */
   isBack: boolean;
@@ -161,7 +151,8 @@ export class RouteStack {
   }
 
   /** Opens the route of `nav`; completes with the result it is popped with (nothing when none). */
-  navigate<T = unknown>(nav: Nav, options: NavigateOptions = {}): Promise<T | undefined> {
+  navigate<T = unknown, N extends Nav = Nav>(nav: N, ...[given]: NavigateRest<N>): Promise<T | undefined> {
+    const options = (given ?? {}) as NavigateOptions;
     const { flightTag } = options;
     const runner = this.flightRunner;
     if (flightTag === undefined || !runner) return this.open(nav, options, "slide").result as Promise<T | undefined>;
@@ -261,12 +252,12 @@ export class RouteStack {
   }
 
   /** Opens `nav` as a full-screen dialog route; `main` replaces the whole stack instead. */
-  presentModal<T = unknown>(nav: Nav, options: { args?: unknown } = {}): Promise<T | undefined> {
+  presentModal<T = unknown, N extends Nav = Nav>(nav: N, ...[options]: ModalRest<N>): Promise<T | undefined> {
     if (nav === Nav.main) {
       this.goMain();
       return Promise.resolve(undefined);
     }
-    const route = this.push(nav, options.args, undefined, true, "fade");
+    const route = this.push(nav, (options as NavigateOptions | undefined)?.args, undefined, true, "fade");
     this.reportTop();
     return route.result as Promise<T | undefined>;
   }
@@ -416,6 +407,7 @@ export class RouteStack {
     const change: RouteChange = {
       entry: top,
       name: top.name,
+      nav: top.kind === "page" ? top.nav : undefined,
       args: top.kind === "page" ? top.args : undefined,
       // Entries are numbered in the order they were opened, so an older one on top is a return.
       isBack: previous !== undefined && top.id < previous.id,

@@ -1,3 +1,4 @@
+import type { GenericErrorOptions } from "../../core/app/base/api_error_seam";
 import { ImageKeys } from "../../generated/asset_keys";
 import { localize } from "../helper_localize";
 import { showAlertSheet } from "../sheet/sheet_alert";
@@ -20,15 +21,7 @@ export function genericErrorContent(errorCode?: number | null): string {
 }
 
 /** "Something Went Wrong", with "btn_retry" when `retry` is given; "btn_ok" runs `onConfirmButtonPressed`. */
-export function showGenericError({
-  errorCode,
-  onConfirmButtonPressed,
-  retry,
-}: {
-  errorCode?: number | null;
-  onConfirmButtonPressed?: (() => void) | null;
-  retry?: (() => void) | null;
-} = {}): void {
+export function showGenericError({ errorCode, onConfirmButtonPressed, retry }: GenericErrorOptions = {}): void {
   const common = {
     graphic: ImageKeys.imgAlert,
     title: localize("alert_error_headline"),

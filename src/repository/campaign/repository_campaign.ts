@@ -1,6 +1,5 @@
 import type { ApiInterface } from "../../api/api_interface";
 import type { ApiResponse } from "../../api/api_response";
-import { ApiStatus } from "../../api/api_status";
 import type { ApiResult } from "../../api/api_result";
 import { Campaign } from "../../model/campaign/campaign";
 import { PublishedList } from "../base/published_list";
@@ -38,7 +37,7 @@ export class CampaignRepository extends ApiRepository implements ICampaignReposi
   ): Promise<ApiResult<Campaign[]>> {
     list.refresh();
     const result = await this.run(call);
-    if (result.status === ApiStatus.success) list.value = result.data ?? [];
+    if (result.isSuccess) list.value = result.data;
     return result;
   }
 }

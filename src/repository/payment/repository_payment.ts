@@ -1,5 +1,4 @@
 import type { ApiResult } from "../../api/api_result";
-import { ApiStatus } from "../../api/api_status";
 import type { ApiGenericCallback } from "../../model/api_response/api_generic_callback";
 import { PaymentMethod } from "../../model/payment/payment_method";
 import type { PaymentUrl } from "../../model/payment/payment_url";
@@ -18,7 +17,7 @@ export class PaymentRepository extends ApiRepository implements IPaymentReposito
   async getPaymentMethods(): Promise<ApiResult<PaymentMethod[]>> {
     const result = await this.run((api) => api.getPaymentMethods());
     this.paymentMethods.refresh();
-    if (result.status === ApiStatus.success) this.publishPaymentMethods(result.data ?? []);
+    if (result.isSuccess) this.publishPaymentMethods(result.data);
     return result;
   }
 
@@ -32,13 +31,13 @@ export class PaymentRepository extends ApiRepository implements IPaymentReposito
 
   async setDefaultPaymentMethod(tokenId: string): Promise<ApiResult<PaymentMethod[]>> {
     const result = await this.run((api) => api.setDefaultPaymentMethod(tokenId));
-    if (result.status === ApiStatus.success) this.publishPaymentMethods(result.data ?? []);
+    if (result.isSuccess) this.publishPaymentMethods(result.data);
     return result;
   }
 
   async deletePaymentMethod(tokenId: string): Promise<ApiResult<PaymentMethod[]>> {
     const result = await this.run((api) => api.deletePaymentMethod(tokenId));
-    if (result.status === ApiStatus.success) this.publishPaymentMethods(result.data ?? []);
+    if (result.isSuccess) this.publishPaymentMethods(result.data);
     return result;
   }
 

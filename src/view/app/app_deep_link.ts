@@ -1,8 +1,5 @@
 import { Nav } from "../../core/navigation/nav";
-import type { NavigateOptions } from "../../core/navigation/route_stack";
-import type { PromotionPayload } from "../../model/home/promotion_payload";
-import type { ShopPayload } from "../../model/home/shop_payload";
-import type { OfferPayload } from "../../model/privileges/offer_payload";
+import type { NavRequest } from "../../core/navigation/nav_args";
 import type { DeepLinkData } from "../../platform/deeplink/interface_deep_link_client";
 
 /** What one link event asks for: a screen of the app, or an outside address. */
@@ -45,18 +42,18 @@ export function readDeepLinkData(data: DeepLinkData): DeepLinkEvent {
 }
 
 /** The screen a link opens, or the referral code it carries. */
-export type DeepLinkAction = { kind: "open"; nav: Nav; options: NavigateOptions } | { kind: "referral"; code: string };
+export type DeepLinkAction = ({ kind: "open" } & NavRequest) | { kind: "referral"; code: string };
 
 /** The first rule whose word is one of the segments decides; the slug is the last segment. */
 export function deepLinkAction(segments: readonly string[]): DeepLinkAction | undefined {
   const slug = segments[segments.length - 1];
   if (slug === undefined) return undefined;
   const has = (word: string) => segments.includes(word);
-  const open = (nav: Nav, args: unknown): DeepLinkAction => ({ kind: "open", nav, options: { args } });
-  if (has("dining") || has("shopping")) return open(Nav.shopDetails, { slug } satisfies ShopPayload);
-  if (has("reward")) return open(Nav.privilegesDetails, { slug } satisfies OfferPayload);
-  if (has("news-and-promotions")) return open(Nav.promotionDetails, { slug } satisfies PromotionPayload);
-  if (has("campaign")) return open(Nav.campaignDetail, { slug });
+  const options = { args: { slug } };
+  if (has("dining") || has("shopping")) return { kind: "open", nav: Nav.shopDetails, options };
+  if (has("reward")) return { kind: "open", nav: Nav.privilegesDetails, options };
+  if (has("news-and-promotions")) return { kind: "open", nav: Nav.promotionDetails, options };
+  if (has("campaign")) return { kind: "open", nav: Nav.campaignDetail, options };
   if (has("referral")) return { kind: "referral", code: slug };
   return undefined;
 }

@@ -100,7 +100,7 @@ export class AppController extends BaseController<AppState> {
     // The data layer says the session is over: sign out here, with nothing shown.
     this.autoDispose(this.appManager.onSessionEnded(() => this.signOutLocally()));
     void this.receiptRepository.getReceiptTnc().then((result) => {
-      if (result.isSuccess && result.data) runInAction(() => (this.state.receiptTnc = result.data?.content ?? null));
+      if (result.isSuccess) runInAction(() => (this.state.receiptTnc = result.data.content ?? null));
     });
     // The translations are running before this controller exists, so their language is already the member's.
     void this.setLanguage(this.localeManager.currentLanguage);
@@ -129,8 +129,7 @@ export class AppController extends BaseController<AppState> {
     runInAction(() => (state.isLoading = true));
     const result = await this.appRepository.loadAppData();
     runInAction(() => (state.isLoading = false));
-    const data = result.isSuccess ? result.data : null;
-    if (!data) {
+    if (!result.isSuccess) {
       const handled = this.handleApiError(result.error ?? undefined, { retry: this.retryLoadAppData });
       if (!handled) {
         showGenericError({ retry: this.retryLoadAppData });
@@ -138,6 +137,7 @@ export class AppController extends BaseController<AppState> {
       }
       return;
     }
+    const data = result.data;
     runInAction(() => {
       state.appData = data;
       // Without any mall the placeholder mall stays selected.
@@ -188,7 +188,7 @@ export class AppController extends BaseController<AppState> {
       this.handleApiError(result.error ?? undefined);
       return;
     }
-    if (result.data) this.onLoggedIn(null, result.data);
+    this.onLoggedIn(null, result.data);
   }
 
   onLoggedIn(token: string | null, user: User): void {
@@ -297,7 +297,7 @@ export class AppController extends BaseController<AppState> {
   async checkSurveyReminder(): Promise<void> {
     if (!this.state.isLoggedIn) return;
     const result = await this.surveyRepository.getSurveyStatus();
-    const status = result.isSuccess ? result.data?.status : undefined;
+    const status = result.isSuccess ? result.data.status : undefined;
     if (status !== SurveyStatusEnum.popup) return;
     void this.surveyRepository.countSurveyReminderDisplay();
     if ((await this.state.eventShowSurveyReminder?.()) === true) await this.startSurvey();

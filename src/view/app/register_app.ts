@@ -53,12 +53,14 @@ export async function registerOutsideClients(): Promise<void> {
     { LocalClipboardClient },
     { LocalUrlLauncher },
     { exposeLocalServices },
+    { devRouteOpener },
   ] = await Promise.all([
     import("../../platform/push/push_client_local"),
     import("../../platform/share/share_client_local"),
     import("../../platform/clipboard/clipboard_client_local"),
     import("../../platform/url/url_launcher_local"),
     import("../../platform/local_services"),
+    import("../root/dev_routes"),
   ]);
   const push = new LocalPushClient();
   const share = new LocalShareClient();
@@ -68,7 +70,7 @@ export async function registerOutsideClients(): Promise<void> {
   locator.registerSingleton(IClipboardClient, clipboard);
   const url = new LocalUrlLauncher();
   setUrlLauncher(url);
-  exposeLocalServices({ push, deepLink, analytics, share, clipboard, url });
+  exposeLocalServices({ push, deepLink, analytics, share, clipboard, url, routes: devRouteOpener });
 }
 
 /** The analytics service, following the member of the user manager. */

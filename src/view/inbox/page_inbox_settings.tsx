@@ -1,5 +1,5 @@
 import { BaseView } from "../../core/app/base/base_view";
-import { loadingView } from "../../core/app/base/loading_view";
+import { loadingView } from "../../widgets/indicator/loading_view";
 import { localize, localizedText } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";

@@ -32,7 +32,7 @@ function setUp(options: { signedIn?: boolean } = {}) {
 /** The stack main, shop details, an open sheet. */
 function openAboveMain() {
   routeStack.resetTo(Nav.main);
-  void routeStack.navigate(Nav.shopDetails);
+  void routeStack.navigate(Nav.shopDetails, { args: { slug: "s" } });
   void routeStack.showBottomSheet(() => null);
 }
 

@@ -73,6 +73,6 @@ export class MainController extends BaseController<MainState> {
   private async refreshMember(): Promise<void> {
     const result = await this.appRepository.getMe();
     // A failure leaves the member as they were and shows nothing.
-    if (result.isSuccess && result.data) this.userManager.user = result.data;
+    if (result.isSuccess) this.userManager.user = result.data;
   }
 }

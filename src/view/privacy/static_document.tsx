@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../core/app/i18n";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ApiResult } from "../../api/api_result";
@@ -50,7 +51,7 @@ export const StaticDocumentPage = observer(function StaticDocumentPage({
   titleKey,
   state,
 }: {
-  titleKey: string;
+  titleKey: TranslationKey;
   state: StaticDocumentState;
 }) {
   const html = state.htmlContent;

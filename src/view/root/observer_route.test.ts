@@ -1,6 +1,6 @@
 import { ControllerRegistry } from "../../core/navigation/controller_registry";
 import { Nav } from "../../core/navigation/nav";
-import { type RouteChange, RouteStack } from "../../core/navigation/route_stack";
+import { type NavigateOptions, type RouteChange, RouteStack } from "../../core/navigation/route_stack";
 import type { IAnalyticService } from "../../service/analytic/interface_service_analytic";
 import { onRouteChanged, screenViewOf } from "./observer_route";
 
@@ -33,38 +33,53 @@ afterEach(() => {
 });
 
 describe("screen views of route changes", () => {
-  it.each<[string, unknown, { name: string; id?: unknown }]>([
-    ["a gift payload gives its id", { id: 42, name: [], image: null, status: null }, { name: "giftDetails", id: 42 }],
+  it.each<[string, Nav, unknown, { name: string; id?: unknown }]>([
+    [
+      "a gift payload gives its id",
+      Nav.giftDetails,
+      { id: 42, name: [], status: null },
+      { name: "giftDetails", id: 42 },
+    ],
     [
       "an offer payload gives its slug",
-      { slug: "summer-deal", image: "x.png" },
-      { name: "giftDetails", id: "summer-deal" },
+      Nav.privilegesDetails,
+      { slug: "deal", image: "x.png" },
+      { name: "privilegesDetails", id: "deal" },
     ],
-    ["a map gives its item_id", { item_id: "abc", source: "home" }, { name: "giftDetails", id: "abc" }],
-    ["a map with an empty item_id gives none", { item_id: null }, { name: "giftDetails" }],
-    ["a map without item_id gives none", { is_mall_promotions: true, mall_id: 3 }, { name: "giftDetails" }],
+    ["a shop payload is no offer", Nav.shopDetails, { slug: "noodle-bar" }, { name: "shopDetails" }],
+    ["a promotion payload is no offer", Nav.promotionDetails, { slug: "summer" }, { name: "promotionDetails" }],
+    ["a transaction payload is no gift", Nav.transactionHistoryDetail, { id: 7 }, { name: "transactionHistoryDetail" }],
     [
-      "an object with more than a gift payload's keys gives none",
-      { id: 5, title: [], cta: null },
-      { name: "giftDetails" },
+      "a map gives its item_id",
+      Nav.promotionList,
+      { item_id: "abc", mall_id: 3 },
+      { name: "promotionList", id: "abc" },
     ],
-    ["a text id is not a gift's id", { id: "5" }, { name: "giftDetails" }],
-    ["no arguments give none", undefined, { name: "giftDetails" }],
-    ["a list gives none", [{ item_id: 1 }], { name: "giftDetails" }],
-  ])("%s", (_case, args, expected) => {
+    ["a map with an empty item_id gives none", Nav.promotionList, { item_id: null }, { name: "promotionList" }],
+    [
+      "a map without item_id gives none",
+      Nav.promotionList,
+      { is_mall_promotions: true, mall_id: 3 },
+      { name: "promotionList" },
+    ],
+    ["a text id is not a gift's id", Nav.giftDetails, { id: "5" }, { name: "giftDetails" }],
+    ["no arguments give none", Nav.giftDetails, undefined, { name: "giftDetails" }],
+    ["a list gives none", Nav.giftDetails, [{ item_id: 1 }], { name: "giftDetails" }],
+  ])("%s", (_case, nav, args, expected) => {
     const { stack, views } = observedStack();
-    stack.resetTo(Nav.shop);
-    void stack.navigate(Nav.giftDetails, { args });
+    stack.resetTo(Nav.about);
+    // The arguments as they might arrive from outside the type check (a link, the development hook).
+    void stack.navigate(nav, { args } as NavigateOptions);
     expect(views.at(-1)).toEqual(expected);
   });
 
-  it("reports an offer payload on the shop details route under that route's name, and nothing on the way back", () => {
+  it("reports an item's screen under its route's name, and nothing on the way back", () => {
     const { stack, views } = observedStack();
-    stack.resetTo(Nav.shop);
-    void stack.navigate(Nav.shopDetails, { args: { slug: "noodle-bar" } });
-    void stack.navigate(Nav.parking);
+    stack.resetTo(Nav.about);
+    void stack.navigate(Nav.privilegesDetails, { args: { slug: "noodle-deal" } });
+    void stack.navigate(Nav.faq);
     void stack.back();
-    expect(views).toEqual([{ name: "shop" }, { name: "shopDetails", id: "noodle-bar" }, { name: "parking" }]);
+    expect(views).toEqual([{ name: "about" }, { name: "privilegesDetails", id: "noodle-deal" }, { name: "faq" }]);
   });
 
   it("leaves out the main and maintenance routes, dialogs, sheets and the return from them", () => {
@@ -96,10 +111,9 @@ describe("screen views of route changes", () => {
   it("never writes route arguments to the log", () => {
     const log = vi.mocked(console.debug);
     const { stack, views } = observedStack();
-    stack.resetTo(Nav.shop);
-    void stack.navigate(Nav.registerOtp, {
-      args: { country_code: "+852", mobile: "91234567", debug_otp: "864215", item_id: "otp-step" },
-    });
+    stack.resetTo(Nav.about);
+    const args = { country_code: "+852", mobile: "91234567", debug_otp: "864215", item_id: "otp-step" };
+    void stack.navigate(Nav.registerOtp, { args });
     const logged = log.mock.calls.flat().join("\n");
     expect(views.at(-1)).toEqual({ name: "registerOtp", id: "otp-step" });
     expect(logged).toContain("registerOtp");

@@ -1,4 +1,5 @@
 import { devLog } from "../../core/app/log";
+import { Nav } from "../../core/navigation/nav";
 import type { RouteChange } from "../../core/navigation/route_stack";
 import type { IAnalyticService } from "../../service/analytic/interface_service_analytic";
 
@@ -17,21 +18,15 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-function hasOnlyKeys(value: Record<string, unknown>, keys: readonly string[]): boolean {
-  return Object.keys(value).every((key) => keys.includes(key));
-}
-
-// Payloads are plain objects here, so a payload is known by its shape: a gift's by its numeric id, an offer's by
-// its slug, each with no key that the payload does not have.
-const giftPayloadKeys = ["id", "name", "image", "status"];
-const offerPayloadKeys = ["slug", "image"];
-
-/** The id a screen view carries: a map's "item_id", a gift payload's id or an offer payload's slug. */
-export function itemIdOf(args: unknown): unknown {
+/**
+ * The id a screen view carries: a map's "item_id", the id of a gift's payload, the slug of an offer's. Payloads are
+ * known by the route they open, never by their shape: a shop's payload has a slug too.
+ */
+export function itemIdOf(nav: Nav | undefined, args: unknown): unknown {
   if (!isPlainObject(args)) return undefined;
   if ("item_id" in args) return args.item_id ?? undefined;
-  if (typeof args.id === "number" && hasOnlyKeys(args, giftPayloadKeys)) return args.id;
-  if (typeof args.slug === "string" && hasOnlyKeys(args, offerPayloadKeys)) return args.slug;
+  if (nav === Nav.giftDetails && typeof args.id === "number") return args.id;
+  if (nav === Nav.privilegesDetails && typeof args.slug === "string") return args.slug;
   return undefined;
 }
 
@@ -40,7 +35,7 @@ export function screenViewOf(change: RouteChange): ScreenView | undefined {
   const name = (change.name ?? "").replaceAll("/", "");
   if (name === "" || change.isBack || change.isDialog) return undefined;
   if (unreportedParts.some((part) => name.includes(part))) return undefined;
-  const id = itemIdOf(change.args);
+  const id = itemIdOf(change.nav, change.args);
   return id === undefined ? { name } : { name, id };
 }
 

@@ -63,7 +63,7 @@ export class SurveyController extends BaseController<SurveyState> {
 
   openNextStep(): Promise<unknown> {
     return this.navigate(Nav.survey, {
-      args: { questions: this.state.questions, from_page: this.returnRoute },
+      args: { questions: this.state.questions ?? [], from_page: this.returnRoute },
       tag: String(this.step + 1),
     });
   }

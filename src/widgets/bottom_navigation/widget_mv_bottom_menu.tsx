@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../core/app/i18n";
 import { Nav } from "../../core/navigation/nav";
 import { useRouteEntry } from "../../core/navigation/route_context";
 import { routeStack } from "../../core/navigation/route_stack";
@@ -11,7 +12,7 @@ import styles from "./bottom_menu.module.css";
 import type { BottomMenuActions } from "./main_tab_host";
 
 interface Shortcut {
-  label: string;
+  label: TranslationKey;
   image: string;
   run: (actions: BottomMenuActions) => unknown;
 }

@@ -2,6 +2,8 @@ import { makeObservable, observable } from "mobx";
 import { controllerRegistry } from "../../navigation/controller_registry";
 import { Nav } from "../../navigation/nav";
 import { routeStack } from "../../navigation/route_stack";
+import { appControllerSheets } from "../../../helper/error/controller_sheets";
+import { setControllerSheets } from "./api_error_seam";
 import { AppBindings } from "./app_bindings";
 import { BaseController } from "./base_controller";
 import { ViewState } from "./view_state";
@@ -14,18 +16,19 @@ class CounterState extends ViewState {
   }
 }
 
-class CounterController extends BaseController<CounterState> {
+class CounterController extends BaseController<CounterState, Nav.shopDetails> {
   constructor(readonly prefix: string) {
     super();
   }
 
   protected createState(): CounterState {
-    const args = this.args as { slug?: string } | undefined;
-    return new CounterState(`${this.prefix}${args?.slug ?? "none"}`);
+    return new CounterState(`${this.prefix}${this.args?.slug ?? "none"}`);
   }
 }
 
 const names = () => routeStack.entries.map((entry) => entry.name ?? entry.kind);
+
+beforeAll(() => setControllerSheets(appControllerSheets));
 
 beforeEach(() => {
   routeStack.reset();
@@ -41,8 +44,8 @@ describe("BaseController", () => {
     })("t");
     const restore = vi
       .spyOn(Nav, "binding")
-      .mockImplementation(async (nav) => (nav === Nav.shop ? binding : undefined));
-    void routeStack.navigate(Nav.shop, { args: { slug: "abc" }, tag: "t" });
+      .mockImplementation(async (nav) => (nav === Nav.shopDetails ? binding : undefined));
+    void routeStack.navigate(Nav.shopDetails, { args: { slug: "abc" }, tag: "t" });
     await new Promise((resolve) => setTimeout(resolve, 0));
     restore.mockRestore();
     const controller = controllerRegistry.find(CounterController, "t");

@@ -3,12 +3,10 @@ import { delay } from "../../../utils/delay";
 import { devLog } from "../log";
 import type { ManagedController } from "../../navigation/controller_registry";
 import type { Nav } from "../../navigation/nav";
+import type { ControllerArgs, ModalRest, NavigateRest } from "../../navigation/nav_args";
 import { openingRoute, type PageRoute } from "../../navigation/route_entry";
-import { type BackOptions, type NavigateOptions, routeStack } from "../../navigation/route_stack";
-import { showAlertMessage, showConnectionError, showGenericError } from "../../../helper/error/error_sheets";
-import { showUpdateRequired } from "../../../helper/error/update_sheets";
-import { type HandleApiErrorOptions, presentApiError } from "./api_error_seam";
-import { showLoadingDialog } from "../../../widgets/indicator/show_loading_dialog";
+import { type BackOptions, routeStack } from "../../navigation/route_stack";
+import { controllerSheets, type GenericErrorOptions, type HandleApiErrorOptions, presentApiError } from "./api_error_seam";
 import type { ViewState } from "./view_state";
 
 /** Points and counts: groups of three digits with commas, no decimals ("###,###,###"). */
@@ -16,9 +14,10 @@ const numberFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }
 
 /**
  * Base of every screen controller. Its services come in through the constructor; `state` is built once by
- * `createState` after construction, before any hook runs, and is never replaced.
+ * `createState` after construction, before any hook runs, and is never replaced. `N` names the routes whose
+ * binding builds it, which types `args`; a root controller names none.
  */
-export abstract class BaseController<S extends ViewState> implements ManagedController {
+export abstract class BaseController<S extends ViewState, N extends Nav = never> implements ManagedController {
   readonly numberFormat = numberFormat;
   /** The route that was opening when the controller was built (its arguments are the screen's input). */
   protected readonly route: PageRoute | undefined = openingRoute();
@@ -35,8 +34,8 @@ export abstract class BaseController<S extends ViewState> implements ManagedCont
   }
 
   /** The arguments of the route this controller was built for. */
-  get args(): unknown {
-    return this.route?.args;
+  get args(): ControllerArgs<N> {
+    return this.route?.args as ControllerArgs<N>;
   }
 
   // The registry drives these four; screens override the hooks below.
@@ -86,8 +85,8 @@ export abstract class BaseController<S extends ViewState> implements ManagedCont
     this.disposers.push(disposer);
   }
 
-  navigate<T = unknown>(nav: Nav, options?: NavigateOptions): Promise<T | undefined> {
-    return routeStack.navigate<T>(nav, options);
+  navigate<T = unknown, M extends Nav = Nav>(nav: M, ...options: NavigateRest<M>): Promise<T | undefined> {
+    return routeStack.navigate<T, M>(nav, ...options);
   }
 
   /** Also handed to buttons as their action. */
@@ -97,8 +96,8 @@ export abstract class BaseController<S extends ViewState> implements ManagedCont
     routeStack.resetTo(nav);
   }
 
-  presentModal<T = unknown>(nav: Nav, options?: { args?: unknown }): Promise<T | undefined> {
-    return routeStack.presentModal<T>(nav, options);
+  presentModal<T = unknown, M extends Nav = Nav>(nav: M, ...options: ModalRest<M>): Promise<T | undefined> {
+    return routeStack.presentModal<T, M>(nav, ...options);
   }
 
   goMain(): void {
@@ -113,7 +112,7 @@ export abstract class BaseController<S extends ViewState> implements ManagedCont
   async showLoading(show: boolean): Promise<void> {
     if (show) {
       devLog("app", "show dialog");
-      void showLoadingDialog();
+      void controllerSheets()?.showLoadingDialog();
     } else {
       devLog("app", "close dialog");
       await this.closeLoadingDialog();
@@ -141,18 +140,18 @@ export abstract class BaseController<S extends ViewState> implements ManagedCont
   }
 
   showConnectionError(retry?: (() => void) | null): void {
-    showConnectionError(retry);
+    controllerSheets()?.showConnectionError(retry);
   }
 
-  showGenericError(options: Parameters<typeof showGenericError>[0] = {}): void {
-    showGenericError(options);
+  showGenericError(options: GenericErrorOptions = {}): void {
+    controllerSheets()?.showGenericError(options);
   }
 
   showUpdateRequired(storeLink?: string | null): void {
-    showUpdateRequired(storeLink);
+    controllerSheets()?.showUpdateRequired(storeLink);
   }
 
   showAlertMessage(content: string, onAction?: (() => void) | null, title?: string | null): void {
-    showAlertMessage(content, onAction, title);
+    controllerSheets()?.showAlertMessage(content, onAction, title);
   }
 }

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
 import { type ControllerClass, controllerRegistry } from "../../navigation/controller_registry";
-import type { PageProps } from "../../navigation/nav";
+import type { Nav, PageProps } from "../../navigation/nav";
 import type { BaseController } from "./base_controller";
 import type { ViewState } from "./view_state";
 
 /** What a page's body receives: its controller, the controller's state and the route tag. */
-export interface ViewProps<C extends BaseController<ViewState>> {
+export interface ViewProps<C extends BaseController<ViewState, Nav>> {
   controller: C;
   state: C["state"];
   tag?: string;
@@ -21,7 +21,7 @@ export function useController<C>(cls: ControllerClass<C>, tag?: string): C {
  * A page: an observer that finds its controller in the registry by class and route tag on every render, and
  * only reads. `MainPage = BaseView(MainController, function MainPage({ controller, state }) { … })`.
  */
-export function BaseView<C extends BaseController<ViewState>>(
+export function BaseView<C extends BaseController<ViewState, Nav>>(
   cls: ControllerClass<C>,
   body: (props: ViewProps<C>) => ReactNode,
 ): ComponentType<PageProps> {

@@ -2,14 +2,14 @@ import { observable, runInAction, type IObservableValue } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useState } from "react";
 import type { ControllerClass } from "../../navigation/controller_registry";
-import type { PageProps } from "../../navigation/nav";
+import type { Nav, PageProps } from "../../navigation/nav";
 import { useBackGuard } from "../../navigation/route_context";
 import type { BaseController } from "./base_controller";
 import { BaseView, type ViewProps } from "./base_view";
 import type { ViewState } from "./view_state";
 import styles from "./base_web_view.module.css";
 
-export interface WebViewProps<C extends BaseController<ViewState>> extends ViewProps<C> {
+export interface WebViewProps<C extends BaseController<ViewState, Nav>> extends ViewProps<C> {
   /** The web view's load progress, 0 to 1; the page sets it. */
   progress: IObservableValue<number>;
   /** The thin bar shown while the page loads. */
@@ -40,7 +40,7 @@ export function setProgress(progress: IObservableValue<number>, value: number): 
  * A page that shows a web view. The system back closes the page through its controller's `back`, once, and
  * never lets the stack pop it a second time.
  */
-export function BaseWebView<C extends BaseController<ViewState>>(
+export function BaseWebView<C extends BaseController<ViewState, Nav>>(
   cls: ControllerClass<C>,
   body: (props: WebViewProps<C>) => ReactNode,
 ): ComponentType<PageProps> {

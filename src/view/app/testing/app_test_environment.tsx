@@ -1,9 +1,10 @@
 import { act } from "@testing-library/react";
-import { setApiErrorPresenter } from "../../../core/app/base/api_error_seam";
+import { setApiErrorPresenter, setControllerSheets } from "../../../core/app/base/api_error_seam";
 import { initLocalization } from "../../../core/app/i18n";
 import { bannerHost } from "../../../core/navigation/banner_host";
 import { controllerRegistry } from "../../../core/navigation/controller_registry";
 import { routeStack } from "../../../core/navigation/route_stack";
+import { appControllerSheets } from "../../../helper/error/controller_sheets";
 import { sheetErrorPresenter } from "../../../helper/error/handle_api_error";
 import {
   settle,
@@ -17,6 +18,7 @@ export function setUpAppTestEnvironment(): void {
   beforeAll(async () => {
     await initLocalization(["en"]);
     setApiErrorPresenter(sheetErrorPresenter);
+    setControllerSheets(appControllerSheets);
   });
   beforeEach(showBareHost);
   afterEach(() => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import type { TranslationKey } from "../../../core/app/i18n";
 import { ImageKeys } from "../../../generated/asset_keys";
 import { assetUrl } from "../../../helper/helper_asset";
 import { localize } from "../../../helper/helper_localize";
@@ -100,6 +101,6 @@ export function HistoryPageFrame({ appBar, children }: { appBar: ReactNode; chil
 export const historyStyles = styles;
 
 /** The app bar title of the history pages. */
-export function historyTitle(key: string): ReactNode {
+export function historyTitle(key: TranslationKey): ReactNode {
   return <span style={AppTextStyle.medium18("#3A331E")}>{localize(key)}</span>;
 }

@@ -1,5 +1,6 @@
 import { BaseView } from "../../../core/app/base/base_view";
-import { loadingView } from "../../../core/app/base/loading_view";
+import type { TranslationKey } from "../../../core/app/i18n";
+import { loadingView } from "../../../widgets/indicator/loading_view";
 import { localize } from "../../../helper/helper_localize";
 import { groupByMonth } from "../../../helper/helper_month_group";
 import { BackButtonType } from "../../../widgets/app_bar/back_button_type";
@@ -18,7 +19,7 @@ import { PointsHistoryController } from "./controller_points_history";
 import { PointsHistoryFilterMode } from "./state_points_history";
 import { PointsHistoryItem } from "./widget/item_points_history";
 
-const tabs: [PointsHistoryFilterMode, string][] = [
+const tabs: [PointsHistoryFilterMode, TranslationKey][] = [
   [PointsHistoryFilterMode.all, "tab_member_point_history_all"],
   [PointsHistoryFilterMode.plus, "tab_member_point_history_plus"],
   [PointsHistoryFilterMode.minus, "tab_member_point_history_minus"],

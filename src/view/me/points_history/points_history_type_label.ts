@@ -1,7 +1,8 @@
 import { localize } from "../../../helper/helper_localize";
+import type { TranslationKey } from "../../../core/app/i18n";
 import { PointsHistoryType } from "../../../model/member/points_history";
 
-const labelKeys: Partial<Record<PointsHistoryType, string>> = {
+const labelKeys: Partial<Record<PointsHistoryType, TranslationKey>> = {
   [PointsHistoryType.rewardRedemption]: "tab_point_history_type_redemption",
   [PointsHistoryType.pointsRegistration]: "tab_point_history_type_points_registration",
   [PointsHistoryType.bonusPoints]: "tab_point_history_type_bonus_points",

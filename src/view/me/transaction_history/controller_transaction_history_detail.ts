@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { BaseController } from "../../../core/app/base/base_controller";
+import type { Nav } from "../../../core/navigation/nav";
 import { localize } from "../../../helper/helper_localize";
 import { ErrorKey } from "../../../model/api_response/error_key";
 import type { TransactionHistoryPayload } from "../../../model/member/transaction_history";
@@ -11,7 +12,10 @@ function isPayload(value: unknown): value is TransactionHistoryPayload {
 }
 
 /** The details of one spending, parking stay or redemption. */
-export class TransactionHistoryDetailController extends BaseController<TransactionHistoryDetailState> {
+export class TransactionHistoryDetailController extends BaseController<
+  TransactionHistoryDetailState,
+  Nav.transactionHistoryDetail
+> {
   private isGone = false;
 
   constructor(private readonly repository: Pick<IMembershipRepository, "getTransactionDetail">) {

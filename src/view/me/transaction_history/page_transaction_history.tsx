@@ -1,5 +1,5 @@
 import { BaseView } from "../../../core/app/base/base_view";
-import { loadingView } from "../../../core/app/base/loading_view";
+import { loadingView } from "../../../widgets/indicator/loading_view";
 import { IconKeys } from "../../../generated/asset_keys";
 import { localize } from "../../../helper/helper_localize";
 import { groupByMonth } from "../../../helper/helper_month_group";

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { TranslationKey } from "../../../core/app/i18n";
 import { BaseView } from "../../../core/app/base/base_view";
 import { withBottomSafeArea } from "../../../extensions/extension_safe_area";
 import { localize } from "../../../helper/helper_localize";
@@ -19,7 +20,7 @@ import styles from "./transaction_history_detail.module.css";
 const brown = "#998A70";
 const background = "#F8F8F8";
 
-const titleKeys: Record<TransactionHistoryType, string> = {
+const titleKeys: Record<TransactionHistoryType, TranslationKey> = {
   [TransactionHistoryType.spending]: "lbl_member_spending_details",
   [TransactionHistoryType.parking]: "lbl_member_parking_details",
   [TransactionHistoryType.redemption]: "lbl_member_reward_redemption_details",

@@ -1,8 +1,9 @@
 import { IconKeys } from "../../../generated/asset_keys";
+import type { TranslationKey } from "../../../core/app/i18n";
 import { TransactionHistorySpendingInfoType, TransactionHistoryType } from "../../../model/member/transaction_history";
 
 /** The label key of a kind of transaction in the list. */
-export const transactionTypeLabelKeys: Record<TransactionHistoryType, string> = {
+export const transactionTypeLabelKeys: Record<TransactionHistoryType, TranslationKey> = {
   [TransactionHistoryType.spending]: "lbl_member_transaction_type_spending",
   [TransactionHistoryType.parking]: "lbl_member_transaction_type_parking",
   [TransactionHistoryType.redemption]: "lbl_member_transaction_type_reward",
@@ -12,7 +13,7 @@ export const transactionTypeLabelKeys: Record<TransactionHistoryType, string> = 
 export interface SpendingStatusLook {
   fill: string;
   icon: string;
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 export const spendingStatusLooks: Record<TransactionHistorySpendingInfoType, SpendingStatusLook> = {

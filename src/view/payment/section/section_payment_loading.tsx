@@ -1,4 +1,4 @@
-import { loadingView } from "../../../core/app/base/loading_view";
+import { loadingView } from "../../../widgets/indicator/loading_view";
 
 /** While the wallet loads: the shared centred indicator. */
 export function PaymentLoadingSection() {

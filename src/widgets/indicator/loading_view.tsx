@@ -1,8 +1,4 @@
-import {
-  LoadingIndicator,
-  LoadingIndicatorSize,
-  LoadingIndicatorTheme,
-} from "../../../widgets/indicator/widget_loading_indicator";
+import { LoadingIndicator, LoadingIndicatorSize, LoadingIndicatorTheme } from "./widget_loading_indicator";
 
 function LoadingView() {
   return (

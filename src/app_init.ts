@@ -1,24 +1,25 @@
-import { registerApiServices, registerManagers, registerRepositories } from "../../api/register_data_layer";
-import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
-import { IDeepLinkClient } from "../../platform/deeplink/interface_deep_link_client";
-import { IPushClient } from "../../platform/push/interface_push_client";
-import { openDeviceStorage } from "../../platform/storage/device_storage";
-import { BrowserWebAuthn } from "../../platform/webauthn/web_authn_browser";
-import { IBiometricService } from "../../service/biometric/interface_service_biometric";
-import { BiometricService } from "../../service/biometric/service_biometric";
-import { registerValidators } from "../../validator/register_validators";
-import { registerAnalyticService, registerAppController, registerOutsideClients } from "../../view/app/register_app";
-import { registerGiftController } from "../../view/gift/register_gift";
-import { registerMainController } from "../../view/main/register_main";
-import { sheetErrorPresenter } from "../../helper/error/handle_api_error";
-import { IAppManager } from "../../manager/interface_app_manager";
-import { IAliPayService } from "../../service/alipay/interface_service_alipay";
-import { AliPayService } from "../../service/alipay/service_alipay";
-import { endingSessionOn } from "../../view/app/session_end";
-import { locator } from "../locator/locator";
-import { setApiErrorPresenter } from "./base/api_error_seam";
-import type { FlavorValues } from "./app_config";
-import { initLocalization } from "./i18n";
+import { registerApiServices, registerManagers, registerRepositories } from "./api/register_data_layer";
+import { setApiErrorPresenter, setControllerSheets } from "./core/app/base/api_error_seam";
+import type { FlavorValues } from "./core/app/app_config";
+import { initLocalization } from "./core/app/i18n";
+import { locator } from "./core/locator/locator";
+import { appControllerSheets } from "./helper/error/controller_sheets";
+import { sheetErrorPresenter } from "./helper/error/handle_api_error";
+import { IAppManager } from "./manager/interface_app_manager";
+import { IAnalyticsClient } from "./platform/analytics/interface_analytics_client";
+import { IDeepLinkClient } from "./platform/deeplink/interface_deep_link_client";
+import { IPushClient } from "./platform/push/interface_push_client";
+import { openDeviceStorage } from "./platform/storage/device_storage";
+import { BrowserWebAuthn } from "./platform/webauthn/web_authn_browser";
+import { IAliPayService } from "./service/alipay/interface_service_alipay";
+import { AliPayService } from "./service/alipay/service_alipay";
+import { IBiometricService } from "./service/biometric/interface_service_biometric";
+import { BiometricService } from "./service/biometric/service_biometric";
+import { registerValidators } from "./validator/register_validators";
+import { registerAnalyticService, registerAppController, registerOutsideClients } from "./view/app/register_app";
+import { registerGiftController } from "./view/gift/register_gift";
+import { registerMainController } from "./view/main/register_main";
+import { endingSessionOn } from "./view/app/session_end";
 
 /** Runs one outside service's start; a service that fails is logged and skipped, never stopping the app. */
 async function startOutsideService(name: string, start: () => Promise<void>): Promise<void> {
@@ -63,6 +64,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
 
   // Failures show as sheets; a token refused as used elsewhere or revoked signs the member out without a word.
   setApiErrorPresenter(endingSessionOn(sheetErrorPresenter, () => locator.get(IAppManager).endSession()));
+  setControllerSheets(appControllerSheets);
 
   registerAppController({ version: __APP_VERSION__ });
   registerMainController();

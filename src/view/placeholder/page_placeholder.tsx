@@ -1,8 +1,8 @@
-import type { PageProps } from "./nav";
-import { MVBackButton } from "../../widgets/app_bar/widget_mv_back_button";
 import { observer } from "mobx-react-lite";
-import { useRouteEntry } from "./route_context";
-import { routeStack } from "./route_stack";
+import type { PageProps } from "../../core/navigation/nav";
+import { useRouteEntry } from "../../core/navigation/route_context";
+import { routeStack } from "../../core/navigation/route_stack";
+import { MVBackButton } from "../../widgets/app_bar/widget_mv_back_button";
 import styles from "./page_placeholder.module.css";
 
 /** The titled stand-in for a screen that is not built yet. */

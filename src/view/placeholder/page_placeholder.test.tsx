@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
-import { allNavs, navName, navRoutes } from "./nav";
-import { NavigatorHost } from "./navigator_host";
-import { routeStack } from "./route_stack";
+import { allNavs, navName, navRoutes } from "../../core/navigation/nav";
+import { NavigatorHost } from "../../core/navigation/navigator_host";
+import { routeStack } from "../../core/navigation/route_stack";
 
 // Two screens not built yet.
 const [first, second] = allNavs.filter((nav) => navRoutes[nav].page === "placeholder");
