@@ -1,6 +1,14 @@
 import {
-  buildBottomBar,
   buildCardImage,
+  buildMembersOfferCard,
+  buildOfferCard,
+  buildOfferImage,
+  buildPriceRow,
+  buildRewardCard,
+  buildStockChip,
+} from "./mixin_offer_card";
+import {
+  buildBottomBar,
   buildDivider,
   buildExpandableSection,
   buildHeaderImage,
@@ -13,7 +21,13 @@ import { showUseRewardFailed, showUseRewardSheet, showUseRewardSuccess } from ".
 
 /** One look for offers and gifts on every page that shows them, and the sheets of using a gift. */
 export const OfferMixin = {
+  buildOfferCard,
+  buildRewardCard,
+  buildMembersOfferCard,
+  buildOfferImage,
   buildCardImage,
+  buildStockChip,
+  buildPriceRow,
   buildHeaderImage,
   buildTitle,
   buildTagWrap,

@@ -22,12 +22,6 @@ import styles from "./offer.module.css";
 
 const textColor = "#3A331E";
 
-/** What the use routes are opened with. */
-export interface UseRewardArgs {
-  gift: GiftDetails;
-  quantity: number;
-}
-
 function SheetPanel({ children }: { children: ReactNode }) {
   return (
     <div className={styles.sheetOuter}>

@@ -18,69 +18,21 @@ import styles from "./offer.module.css";
 
 const titleColor = "#3A331E";
 
-interface SquareProps {
-  heroTag: string;
-  image?: string | null;
-  available: boolean;
-  promotion?: string | null;
-  topLeftRadius: number;
-  isSmallTag: boolean;
-}
-
-/** A square picture that flies between pages carrying the same hero tag. */
-function SquarePicture({ heroTag, image, available, promotion, topLeftRadius, isSmallTag }: SquareProps) {
+/** The square details-page picture that flies under `heroTag`: radius 60 at the top left, the large tag. */
+export function buildHeaderImage(heroTag: string, image: string | null | undefined, promotion?: string | null) {
   return (
-    <div
-      className={styles.square}
-      {...flightTagProps(heroTag)}
-      data-testid="hero-picture"
-      style={{ borderRadius: `${topLeftRadius}px 5px 5px 5px` }}
-    >
+    <div className={styles.square} {...flightTagProps(heroTag)} data-testid="hero-picture">
       {image ? (
         <MVNetworkImage url={image} fit="cover" />
       ) : (
         <span style={{ display: "block", background: AppColors.grey[200] }} />
       )}
-      <span className={styles.veil} style={{ background: `rgba(0, 0, 0, ${available ? 0 : 0.4})` }} />
       {promotion ? (
         <span className={styles.promotion}>
-          <PromotionTag text={promotion} isSmall={isSmallTag} />
+          <PromotionTag text={promotion} isSmall={false} />
         </span>
       ) : null}
     </div>
-  );
-}
-
-/** The square list picture: radius 40 at the top left, a 40 % black veil when not available. */
-export function buildCardImage(
-  heroTag: string,
-  image: string | null | undefined,
-  available: boolean,
-  promotion?: string | null,
-): ReactNode {
-  return (
-    <SquarePicture
-      heroTag={heroTag}
-      image={image}
-      available={available}
-      promotion={promotion}
-      topLeftRadius={40}
-      isSmallTag
-    />
-  );
-}
-
-/** The square details-page picture: radius 60 at the top left, never veiled, the large promotion tag. */
-export function buildHeaderImage(heroTag: string, image: string | null | undefined, promotion?: string | null) {
-  return (
-    <SquarePicture
-      heroTag={heroTag}
-      image={image}
-      available
-      promotion={promotion}
-      topLeftRadius={60}
-      isSmallTag={false}
-    />
   );
 }
 

@@ -56,7 +56,7 @@ export const GiftList = observer(function GiftList({
 
   const open = (gift: Gift) => {
     const payload: GiftPayload = { id: gift.id, name: gift.name, image: gift.image, status };
-    void controller.navigate(Nav.giftDetails, { args: payload });
+    void controller.navigate(Nav.giftDetails, { args: payload, flightTag: `gift_${gift.id}` });
   };
 
   return (

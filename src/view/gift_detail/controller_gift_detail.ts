@@ -1,5 +1,6 @@
 import { computed, makeObservable, runInAction } from "mobx";
 import { BaseController } from "../../core/app/base/base_controller";
+import type { Nav } from "../../core/navigation/nav";
 import { OfferMixin } from "../../mixin/mixin_offer";
 import type { GiftDetails } from "../../model/privileges/gift";
 import { isGiftPayload } from "../../model/privileges/gift_payload";
@@ -15,7 +16,7 @@ export function unusedQuantity(gift: GiftDetails | null): number {
 }
 
 /** One gift: its statuses and offer, and the use of some of its unused units. */
-export class GiftDetailController extends BaseController<GiftDetailState> {
+export class GiftDetailController extends BaseController<GiftDetailState, Nav.giftDetails> {
   constructor(readonly privilegesRepository: Pick<IPrivilegesRepository, "getRedemptionDetails">) {
     super();
     makeObservable(this, { maxQuantity: computed, showsUseBar: computed });

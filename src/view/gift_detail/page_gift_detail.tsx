@@ -2,6 +2,7 @@ import { BaseView } from "../../core/app/base/base_view";
 import { localize, localizedText } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { OfferMixin } from "../../mixin/mixin_offer";
+import { optionalText } from "../../mixin/mixin_offer_views";
 import type { OfferTag } from "../../model/privileges/offer_tag";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { MVAppBar } from "../../widgets/app_bar/widget_mv_app_bar";
@@ -14,14 +15,16 @@ import styles from "./gift_detail.module.css";
 import type { GiftDetailState } from "./state_gift_detail";
 import { GiftStatusCard } from "./widget_gift_status_card";
 
-const optional = (list: Parameters<typeof localizedText>[0] | null | undefined) => (list ? localizedText(list) : null);
-
 /** The header picture: the opener's, or (for an empty picture) the offer's once the gift has loaded. */
 function header(state: GiftDetailState) {
   const { payload, gift } = state;
   if (payload.image !== "") return OfferMixin.buildHeaderImage(`gift_${payload.id}`, payload.image);
   if (!gift) return null;
-  return OfferMixin.buildHeaderImage(`offer_${gift.offer.slug}`, gift.offer.image, optional(gift.offer.promotionTag));
+  return OfferMixin.buildHeaderImage(
+    `offer_${gift.offer.slug}`,
+    gift.offer.image,
+    optionalText(gift.offer.promotionTag),
+  );
 }
 
 /** The offer's tags as the app data names them; ids the app data do not know are left out. */
@@ -53,10 +56,10 @@ export const GiftDetailPage = BaseView(GiftDetailController, function GiftDetail
             </div>
             {OfferMixin.buildDivider()}
             <div className={styles.body}>
-              {OfferMixin.buildHtmlContent(optional(gift?.offer.content))}
+              {OfferMixin.buildHtmlContent(optionalText(gift?.offer.content))}
               <div>
-                {OfferMixin.buildExpandableSection(optional(gift?.offer.tncContent), localize("lbl_tnc"))}
-                {OfferMixin.buildExpandableSection(optional(gift?.offer.remark), localize("lbl_privileges_remark"))}
+                {OfferMixin.buildExpandableSection(optionalText(gift?.offer.tncContent), localize("lbl_tnc"))}
+                {OfferMixin.buildExpandableSection(optionalText(gift?.offer.remark), localize("lbl_privileges_remark"))}
               </div>
             </div>
           </>

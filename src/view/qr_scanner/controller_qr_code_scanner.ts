@@ -1,5 +1,6 @@
 import { reaction, runInAction } from "mobx";
 import { BaseController } from "../../core/app/base/base_controller";
+import type { Nav } from "../../core/navigation/nav";
 import type { IQrScanner } from "../../platform/qr/interface_qr_scanner";
 import type { IPrivilegesRepository } from "../../repository/privileges/interface_repository_privileges";
 import { QRCodeScannerMode } from "./qr_code_scanner_mode";
@@ -7,7 +8,7 @@ import { QRCodeScannerState } from "./state_qr_code_scanner";
 import { readUseRewardArgs } from "./use_reward_args";
 
 /** Uses a gift with the text of the shop's QR code, read by the camera scanner. */
-export class QRCodeScannerController extends BaseController<QRCodeScannerState> {
+export class QRCodeScannerController extends BaseController<QRCodeScannerState, Nav.privilegesRewardScanner> {
   constructor(
     readonly privilegesRepository: Pick<IPrivilegesRepository, "useRedemption">,
     /** The camera scanner; it lives as long as this controller. */
@@ -18,11 +19,7 @@ export class QRCodeScannerController extends BaseController<QRCodeScannerState> 
   }
 
   protected createState(): QRCodeScannerState {
-    const args = this.args;
-    return new QRCodeScannerState(
-      this.mode,
-      typeof args === "object" && args !== null ? (args as Record<string, unknown>) : undefined,
-    );
+    return new QRCodeScannerState(this.mode, this.args);
   }
 
   protected override onStart(): void {

@@ -1,6 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import { ViewState } from "../../core/app/base/view_state";
 import type { GiftDetails } from "../../model/privileges/gift";
+import type { UseGiftArgs } from "../../nav_args";
 import type { QRCodeScannerMode } from "./qr_code_scanner_mode";
 
 export class QRCodeScannerState extends ViewState {
@@ -15,8 +16,8 @@ export class QRCodeScannerState extends ViewState {
 
   constructor(
     readonly mode: QRCodeScannerMode,
-    /** The route's arguments: "gift" and "quantity". */
-    readonly args: Readonly<Record<string, unknown>> | undefined,
+    /** The route's arguments, "gift" and "quantity", checked when a code is used. */
+    readonly args: UseGiftArgs | undefined,
   ) {
     super();
     makeObservable(this, { isProcessing: observable });
