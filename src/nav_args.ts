@@ -50,17 +50,18 @@ declare module "./core/navigation/nav_args" {
     [Nav.preLogin]: undefined;
     /** The sign-in entry takes nothing, except when the legacy-member verification hands over its record. */
     [Nav.authMobile]: { migration_info: MigrationInfo } | undefined;
+    /** The calling code and number are the mobile entry's own values (or new ones for an activation). */
     [Nav.registerOtp]: {
-      country_code: string;
-      mobile: string;
-      migration_info?: MigrationInfo | null;
-      migration_check?: boolean | null;
-      debug_otp?: string | null;
+      country_code: IObservableValue<string>;
+      mobile: IObservableValue<string>;
+      migration_info: MigrationInfo | null;
+      migration_check: boolean;
+      debug_otp: string | null;
     };
     [Nav.registerProfile]: undefined;
     [Nav.registerSuccess]: undefined;
     [Nav.loginPassword]: { country_code: string; mobile: string };
-    [Nav.resetPasswordOtp]: { country_code: string; mobile: string };
+    [Nav.resetPasswordOtp]: { country_code: string; mobile: string; debug_otp?: string | null };
     [Nav.resetPasswordForm]: undefined;
     [Nav.authMigrationVerify]: undefined;
     [Nav.registerProfileEntry]: undefined;

@@ -9,6 +9,16 @@ export const demoMember = {
   membershipNumber: "MV10023456",
 };
 
+export type DemoMember = typeof demoMember;
+
+/** The privilege-tier demo member, with three saved cards (one expired). */
+export const privilegeMember: DemoMember = {
+  mobileCode: "852",
+  mobile: "98765432",
+  password: "Marivale123",
+  membershipNumber: "MV10008888",
+};
+
 /** The fixed headers of the app's requests; the key is the one the app and the server are built with. */
 export function apiHeaders(): Record<string, string> {
   const env = readFileSync(new URL("../../.env", import.meta.url), "utf8");
@@ -24,10 +34,10 @@ export function apiHeaders(): Record<string, string> {
 }
 
 /** Signs the demo member in through the API and answers the bearer token. */
-export async function signIn(request: APIRequestContext): Promise<string> {
+export async function signIn(request: APIRequestContext, member: DemoMember = demoMember): Promise<string> {
   const reply = await request.post("/api/auth/mobile/login", {
     headers: apiHeaders(),
-    form: { mobile_code: demoMember.mobileCode, mobile: demoMember.mobile, password: demoMember.password },
+    form: { mobile_code: member.mobileCode, mobile: member.mobile, password: member.password },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
   const body = (await reply.json()) as { data: { token: string } };
@@ -39,7 +49,7 @@ export async function signIn(request: APIRequestContext): Promise<string> {
  * (AES-GCM under a non-extractable key kept in IndexedDB, the entry's name bound in) and the membership number.
  * The page must be on the app's origin.
  */
-export async function storeSession(page: Page, token: string): Promise<void> {
+export async function storeSession(page: Page, token: string, member: DemoMember = demoMember): Promise<void> {
   await page.evaluate(
     async ({ token, membershipNumber }) => {
       const promised = <T>(request: IDBRequest<T>) =>
@@ -67,6 +77,6 @@ export async function storeSession(page: Page, token: string): Promise<void> {
       database.close();
       localStorage.setItem("membershipNumber", membershipNumber);
     },
-    { token, membershipNumber: demoMember.membershipNumber },
+    { token, membershipNumber: member.membershipNumber },
   );
 }

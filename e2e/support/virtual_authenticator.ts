@@ -34,7 +34,8 @@ export async function addVirtualAuthenticator(
     setUserVerified: async (verified) => {
       await session.send("WebAuthn.setUserVerified", { authenticatorId, isUserVerified: verified });
     },
-    credentialCount: async () => (await session.send("WebAuthn.getCredentials", { authenticatorId })).credentials.length,
+    credentialCount: async () =>
+      (await session.send("WebAuthn.getCredentials", { authenticatorId })).credentials.length,
     remove: async () => {
       await session.send("WebAuthn.removeVirtualAuthenticator", { authenticatorId });
       await session.detach();

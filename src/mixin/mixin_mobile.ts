@@ -4,6 +4,7 @@ import type { ViewState } from "../core/app/base/view_state";
 import { debugPrint } from "../core/app/log";
 import { locator } from "../core/locator/locator";
 import type { ControllerClass } from "../core/navigation/controller_registry";
+import type { Nav } from "../core/navigation/nav";
 import { localize } from "../helper/helper_localize";
 import { showSelectionSheet } from "../helper/sheet/sheet_selection";
 import { SelectionItem } from "../helper/sheet/selection_item";
@@ -24,7 +25,7 @@ const homeRegions = ["HK", "MO", "CN", "TW"] as const;
  * state's own observables in `createState`. A host handed a calling code sets `keepsCallingCode`, so the
  * library's default never replaces it.
  */
-export function withMobileMixin<TBase extends ControllerClass<BaseController<ViewState>>>(Base: TBase) {
+export function withMobileMixin<TBase extends ControllerClass<BaseController<ViewState, Nav>>>(Base: TBase) {
   abstract class MobileHost extends Base implements MobileMixin {
     mobileValidator = locator.get(IAsyncTextValidator, ValidatorNames.mobile);
     countries: PhoneCountry[] = [];

@@ -3,6 +3,7 @@ import type { ApiResult } from "../api/api_result";
 import type { BaseController } from "../core/app/base/base_controller";
 import type { ViewState } from "../core/app/base/view_state";
 import type { ControllerClass } from "../core/navigation/controller_registry";
+import type { Nav } from "../core/navigation/nav";
 import { localize } from "../helper/helper_localize";
 import type { OtpResult } from "../model/member/otp_result";
 import type { OtpMixin } from "../widgets/otp/otp_mixin";
@@ -34,7 +35,7 @@ export function otpStatusOf(result: ApiResult<OtpResult>): OtpStatus {
  * soon as the fourth box is filled, its outcome shown under the boxes, and a 30-second countdown gates the resend
  * button. Hosts whose state shows these values point the fields at the state's observables in `createState`.
  */
-export function withOtpMixin<TBase extends ControllerClass<BaseController<ViewState>>>(Base: TBase) {
+export function withOtpMixin<TBase extends ControllerClass<BaseController<ViewState, Nav>>>(Base: TBase) {
   abstract class OtpHost extends Base implements OtpMixin {
     otpTimer: ReturnType<typeof setInterval> | null = null;
     readonly filler = filler;

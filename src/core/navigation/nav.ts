@@ -134,15 +134,41 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   },
   [Nav.settings]: { page: placeholder },
   [Nav.preLogin]: { page: placeholder },
-  [Nav.authMobile]: { page: placeholder },
-  [Nav.registerOtp]: { page: placeholder },
-  [Nav.registerProfile]: { page: placeholder },
-  [Nav.registerSuccess]: { page: placeholder },
-  [Nav.loginPassword]: { page: placeholder },
-  [Nav.resetPasswordOtp]: { page: placeholder },
-  [Nav.resetPasswordForm]: { page: placeholder },
-  [Nav.authMigrationVerify]: { page: placeholder },
-  [Nav.registerProfileEntry]: { page: placeholder },
+  [Nav.authMobile]: {
+    page: () => import("../../view/auth/page_auth_mobile").then((m) => m.AuthMobilePage),
+    binding: (tag) => import("../../view/auth/binding_auth").then((m) => new m.AuthBinding(tag)),
+  },
+  [Nav.registerOtp]: {
+    page: () => import("../../view/register/page_register_otp").then((m) => m.RegisterOtpPage),
+    binding: (tag) => import("../../view/register/binding_register").then((m) => new m.RegisterBinding(tag)),
+  },
+  [Nav.registerProfile]: {
+    page: () => import("../../view/register/page_register_profile").then((m) => m.RegisterProfilePage),
+  },
+  [Nav.registerSuccess]: {
+    page: () => import("../../view/register/page_register_success").then((m) => m.RegisterSuccessPage),
+  },
+  [Nav.loginPassword]: {
+    page: () => import("../../view/login/page_login_password").then((m) => m.LoginPasswordPage),
+    binding: (tag) => import("../../view/login/binding_login").then((m) => new m.LoginBinding(tag)),
+  },
+  [Nav.resetPasswordOtp]: {
+    page: () => import("../../view/reset_password/page_reset_password_otp").then((m) => m.ResetPassowrdOtpPage),
+    binding: (tag) =>
+      import("../../view/reset_password/binding_reset_password").then((m) => new m.ResetPasswordBinding(tag)),
+  },
+  [Nav.resetPasswordForm]: {
+    page: () => import("../../view/reset_password/page_reset_password_form").then((m) => m.ResetPasswordFormPage),
+  },
+  [Nav.authMigrationVerify]: {
+    page: () => import("../../view/migration/page_auth_migration_verify").then((m) => m.AuthMigrationVerifyPage),
+    binding: (tag) =>
+      import("../../view/migration/binding_auth_migration_verify").then((m) => new m.AuthMigrationVerifyBinding(tag)),
+  },
+  [Nav.registerProfileEntry]: {
+    page: () => import("../../view/register/page_register_profile").then((m) => m.RegisterProfilePage),
+    binding: (tag) => import("../../view/register/binding_register").then((m) => new m.RegisterBinding(tag)),
+  },
   [Nav.survey]: {
     page: () => import("../../view/survey/page_survey").then((m) => m.SurveyPage),
     binding: (tag) => import("../../view/survey/binding_survey").then((m) => new m.SurveyBinding(tag)),

@@ -4,6 +4,7 @@ import { routeStack } from "../../core/navigation/route_stack";
 import { MVButtonSize, MVButtonStyle } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
 import { AppImage } from "../../widgets/image/widget_app_image";
+import { MVBoxShadow } from "../../widgets/indicator/mv_box_shadow";
 import { MVHtmlWidget } from "../../widgets/html/widget_mv_html";
 import { localize } from "../helper_localize";
 import { AppTextStyle } from "../helper_text_style";
@@ -36,6 +37,10 @@ export interface AlertSheetOptions {
   onCancelButtonPressed?: (() => void) | null;
   /** Closed by a tap outside, a drag and the system back; default true. */
   dismissible?: boolean;
+  /** The colour laid over the page; default black at 54 %. */
+  barrierColor?: string;
+  /** Casts the card shadow, for a sheet over a clear backdrop. */
+  elevated?: boolean;
 }
 
 export type AlertSheetButton = "action" | "destructive" | "cancel";
@@ -58,7 +63,12 @@ export const AlertSheet = observer(function AlertSheet({
   const actionTitle = options.actionButtonTitle === undefined ? defaultActionButtonTitle : options.actionButtonTitle;
   return (
     <div className={styles.outer} style={{ paddingBottom: bottomClearance(keyboard, 10) }}>
-      <div className={styles.surface} role="alertdialog" aria-label={title ?? undefined}>
+      <div
+        className={styles.surface}
+        style={options.elevated ? { boxShadow: MVBoxShadow.standard } : undefined}
+        role="alertdialog"
+        aria-label={title ?? undefined}
+      >
         {graphic && (
           <div className={styles.graphic}>
             <AppImage path={graphic} size={60} />
@@ -144,6 +154,6 @@ export function showAlertSheet(options: AlertSheetOptions = {}): Promise<boolean
         }}
       />
     ),
-    alertSheetRoute(options.dismissible ?? true),
+    { ...alertSheetRoute(options.dismissible ?? true), barrierColor: options.barrierColor },
   );
 }

@@ -5,6 +5,8 @@ export interface IAnalyticService {
   /** Nothing for an empty name; with an id the screen is recorded as name + "_" + id. */
   logScreenView(name: string, options?: { id?: unknown }): Promise<void>;
   logLoginByBiometric(): Promise<void>;
+  /** The password sign-in's "login" event. */
+  logLoginByPassword(): Promise<void>;
   logSignUpByEmail(): Promise<void>;
 }
 

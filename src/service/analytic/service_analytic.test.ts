@@ -53,9 +53,11 @@ describe("AnalyticService", () => {
   it("records the sign-in and sign-up events with their methods", async () => {
     const { recorder, service } = await setUp();
     await service.logLoginByBiometric();
+    await service.logLoginByPassword();
     await service.logSignUpByEmail();
     expect(recorder.events).toEqual([
       { name: "login", parameters: { method: "biometric" } },
+      { name: "login", parameters: { method: "password" } },
       { name: "sign_up", parameters: { method: "email" } },
     ]);
   });

@@ -43,6 +43,11 @@ export class AnalyticService implements IAnalyticService {
     await this.client.logEvent("login", { method: "biometric" });
   }
 
+  async logLoginByPassword(): Promise<void> {
+    devLog("analytic", "log login by password");
+    await this.client.logEvent("login", { method: "password" });
+  }
+
   async logSignUpByEmail(): Promise<void> {
     devLog("analytic", "log sign up by email");
     await this.client.logEvent("sign_up", { method: "email" });

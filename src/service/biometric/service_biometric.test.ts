@@ -3,7 +3,11 @@ import { ApiResult } from "../../api/api_result";
 import { MemoryKeyValueStore, MemoryProtectedStore } from "../../api/testing/memory_storage";
 import { ApiError } from "../../model/api_response/api_error";
 import type { AuthResult } from "../../model/api_response/auth_result";
-import { type IWebAuthn, PlatformAuthError, type PlatformAuthErrorCode } from "../../platform/webauthn/interface_web_authn";
+import {
+  type IWebAuthn,
+  PlatformAuthError,
+  type PlatformAuthErrorCode,
+} from "../../platform/webauthn/interface_web_authn";
 import { biometryDataKey, biometryEnabledKey, BiometricService } from "./service_biometric";
 import { BiometricBindOutcome, enableBiometricSignIn } from "./enable_biometric_sign_in";
 import { BiometricType } from "./interface_service_biometric";
@@ -197,7 +201,10 @@ describe("BiometricService", () => {
 
   it.each([
     ["a token in clear", () => "9a4f3f0e-5f7e-4b43-9a0c-0f1b1d2c3e4f"],
-    ["an altered record", (text: string) => text.replace(/"sealed":"(.)/, (_, c) => `"sealed":"${c === "A" ? "B" : "A"}`)],
+    [
+      "an altered record",
+      (text: string) => text.replace(/"sealed":"(.)/, (_, c) => `"sealed":"${c === "A" ? "B" : "A"}`),
+    ],
   ])("opens nothing from %s", async (_, alter) => {
     const setup = await setUp();
     await bound(setup);

@@ -8,8 +8,7 @@ import { BiometricType, type IBiometricService } from "./interface_service_biome
 export const biometryEnabledKey = "is_biometry_enabled";
 export const biometryDataKey = "biometry_data";
 
-const notInitialized =
-  "biometric service is not initialized. please call init before getting available biometrics.";
+const notInitialized = "biometric service is not initialized. please call init before getting available biometrics.";
 
 /** Prints the platform's error by kind; anything that is not a platform error goes on to the caller. */
 function printedOrThrown(failure: unknown): null {

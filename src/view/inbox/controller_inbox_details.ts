@@ -1,4 +1,5 @@
 import { BaseController } from "../../core/app/base/base_controller";
+import type { Nav } from "../../core/navigation/nav";
 import { runCallToAction } from "../../helper/helper_call_to_action";
 import { DateTime } from "../../model/base/date_time";
 import type { CTAInfo } from "../../model/common/cta";
@@ -20,7 +21,7 @@ function readNotificationArg(args: unknown): AppNotification {
 }
 
 /** One notification in full; it fetches nothing and marks nothing as read. */
-export class InboxDetailsController extends BaseController<InboxDetailsState> {
+export class InboxDetailsController extends BaseController<InboxDetailsState, Nav.inboxDetails> {
   protected createState(): InboxDetailsState {
     return new InboxDetailsState(readNotificationArg(this.args));
   }

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { ApiResult } from "../../api/api_result";
-import type { AppBindings } from "../../core/app/base/app_bindings";
-import { controllerRegistry, type ManagedController } from "../../core/navigation/controller_registry";
 import { Nav } from "../../core/navigation/nav";
 import { routeStack } from "../../core/navigation/route_stack";
 import { loadingDialogName } from "../../widgets/indicator/show_loading_dialog";
@@ -17,6 +15,7 @@ import { PaymentMethodController } from "./controller/controller_payment_method"
 import { PaymentAddPage } from "./page_payment_add";
 import { PaymentMethodPage } from "./page_payment_method";
 import { PaymentSelectPage } from "./page_payment_select";
+import { openPaymentRoute, pageNames } from "./testing/open_payment_route";
 import { card, ScriptedPaymentRepository, serverError } from "./testing/scripted_payment_repository";
 
 setUpAppTestEnvironment();
@@ -27,36 +26,8 @@ const pages: Partial<Record<Nav, typeof PaymentMethodPage>> = {
   [Nav.paymentAdd]: PaymentAddPage,
 };
 
-const pageNames = () => routeStack.entries.filter((entry) => entry.kind === "page").map((entry) => entry.name);
-
-async function show(
-  mode: "manage" | "select",
-  repository: ScriptedPaymentRepository,
-  isWalletAvailable = true,
-): Promise<{ controller: PaymentMethodController; result: Promise<unknown> }> {
-  const binding: AppBindings<ManagedController> = {
-    tag: undefined,
-    controllerClass: PaymentMethodController,
-    createController: () => new PaymentMethodController(repository, { isAvailable: async () => isWalletAvailable }),
-  };
-  vi.spyOn(Nav, "binding").mockImplementation(async (nav) => (pages[nav] ? binding : undefined));
-  vi.spyOn(Nav, "page").mockImplementation((nav, tag) => {
-    const Page = pages[nav];
-    return Page ? <Page tag={tag} /> : <p>page {Nav[nav]}</p>;
-  });
-  let result!: Promise<unknown>;
-  act(() => {
-    routeStack.resetTo(Nav.main);
-    result =
-      mode === "select"
-        ? routeStack.presentModal(Nav.paymentSelect, { args: { select_payment: true } })
-        : routeStack.navigate(Nav.paymentMethod);
-  });
-  await waitFor(() => expect(controllerRegistry.isRegistered(PaymentMethodController)).toBe(true));
-  const controller = controllerRegistry.find(PaymentMethodController);
-  await waitFor(() => expect(controller.state.isLoading).toBe(false));
-  return { controller, result };
-}
+const show = (mode: "manage" | "select", repository: ScriptedPaymentRepository, isWalletAvailable = true) =>
+  openPaymentRoute(mode, repository, { isWalletAvailable, pages });
 
 const page = (name: string) => within(document.querySelector<HTMLElement>(`[data-route="/${name}"]`)!);
 const item = (token: string) => document.querySelector<HTMLElement>(`[data-token="${token}"]`)!;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BaseWebView, setProgress } from "../../core/app/base/base_web_view";
 import { localize } from "../../helper/helper_localize";
-import { AppTextStyle } from "../../helper/helper_text_style";
 import { loadableWebViewAddress } from "../../platform/webview/web_view_address";
 import { WebView } from "../../platform/webview/widget_web_view";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";
@@ -10,6 +9,7 @@ import { MVBackButton } from "../../widgets/app_bar/widget_mv_back_button";
 import { PaymentMethodController } from "./controller/controller_payment_method";
 import { enrolmentOutcome } from "./enrolment_outcome";
 import styles from "./payment.module.css";
+import { PaymentPageTitle } from "./widget/payment_page_title";
 
 /**
  * The provider's card-enrolment page in a web view, on the controller of the page that opened it. The first address
@@ -37,11 +37,7 @@ export const PaymentAddPage = BaseWebView(
     return (
       <div className={styles.page}>
         <MVAppBar
-          title={
-            <h1 className={styles.appBarTitle} style={AppTextStyle.medium18()}>
-              {localize("btn_add_payment")}
-            </h1>
-          }
+          title={<PaymentPageTitle text={localize("btn_add_payment")} />}
           backButtonType={BackButtonType.none}
           leadingWidget={<MVBackButton color="#3A331E" />}
         />

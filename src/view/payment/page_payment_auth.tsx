@@ -14,6 +14,7 @@ import { MVTextField } from "../../widgets/text_field/widget_mv_text_field";
 import { PaymentAuthController } from "./controller/controller_payment_auth";
 import styles from "./payment_auth.module.css";
 import pageStyles from "./payment.module.css";
+import { PaymentPageTitle } from "./widget/payment_page_title";
 
 const textColor = "#3A331E";
 
@@ -35,11 +36,7 @@ export const PaymentAuthPage = BaseView(PaymentAuthController, function PaymentA
   return (
     <div className={pageStyles.page}>
       <MVAppBar
-        title={
-          <h1 className={pageStyles.appBarTitle} style={AppTextStyle.medium18()}>
-            {localize("nav_payment_verification")}
-          </h1>
-        }
+        title={<PaymentPageTitle text={localize("nav_payment_verification")} />}
         backButtonType={BackButtonType.back}
       />
       <div className={styles.body}>

@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { ControllerRegistry } from "../../core/navigation/controller_registry";
 import { Nav } from "../../core/navigation/nav";
 import { type NavigateOptions, type RouteChange, RouteStack } from "../../core/navigation/route_stack";
@@ -11,6 +12,7 @@ function recordingAnalytics() {
       views.push(options?.id === undefined ? { name } : { name, id: options.id });
     },
     logLoginByBiometric: async () => {},
+    logLoginByPassword: async () => {},
     logSignUpByEmail: async () => {},
   };
   return { analytics, views };
@@ -112,7 +114,14 @@ describe("screen views of route changes", () => {
     const log = vi.mocked(console.debug);
     const { stack, views } = observedStack();
     stack.resetTo(Nav.about);
-    const args = { country_code: "+852", mobile: "91234567", debug_otp: "864215", item_id: "otp-step" };
+    const args = {
+      country_code: observable.box("+852"),
+      mobile: observable.box("91234567"),
+      migration_info: null,
+      migration_check: true,
+      debug_otp: "864215",
+      item_id: "otp-step",
+    };
     void stack.navigate(Nav.registerOtp, { args });
     const logged = log.mock.calls.flat().join("\n");
     expect(views.at(-1)).toEqual({ name: "registerOtp", id: "otp-step" });

@@ -36,6 +36,7 @@ function registerAnalytics() {
   locator.registerSingleton(IAnalyticService, {
     logScreenView: async (name, options) => void views.push(options?.id === undefined ? name : `${name}_${options.id}`),
     logLoginByBiometric: async () => {},
+    logLoginByPassword: async () => {},
     logSignUpByEmail: async () => {},
   });
   return views;

@@ -8,12 +8,13 @@ import type { SurveyOption, SurveyQuestion } from "../../model/survey/survey_que
 import type { ISurveyRepository } from "../../repository/survey/interface_repository_survey";
 import { completeSurveyReward, type SurveyAppUse } from "./survey_app_use";
 import { surveyAnswerForms } from "./survey_answers";
+import { sendSurveyAnswers } from "./survey_send";
 import { surveyFromPageArg, surveyQuestionsArg, surveyStepOfTag } from "./survey_route_args";
 import { canGoOn, selectSurveyOption } from "./survey_selection_rules";
 import { SurveyState } from "./state_survey";
 
 /** One page of the first survey: the question of its step, Next to the following page, Submit on the last. */
-export class SurveyController extends BaseController<SurveyState> {
+export class SurveyController extends BaseController<SurveyState, Nav.survey> {
   readonly step: number;
   readonly returnRoute: Nav;
 
@@ -72,15 +73,7 @@ export class SurveyController extends BaseController<SurveyState> {
     const { questions } = this.state;
     if (questions === null) return;
     const forms = surveyAnswerForms(questions);
-    void this.showLoading(true);
-    const result = await this.surveyRepository.submitSurveyAnswers(forms);
-    await this.showLoading(false);
-    if (!result.isSuccess || !result.data) {
-      this.handleApiError(result.error ?? undefined);
-      return;
-    }
-    this.app.shouldRefreshSurveyStatus = true;
-    this.app.onUserUpdated(result.data);
+    if (!(await sendSurveyAnswers(this, this.app, () => this.surveyRepository.submitSurveyAnswers(forms)))) return;
     await showAlertSheet({
       graphic: ImageKeys.imgTick,
       title: localize("lbl_survey_completed_headline"),

@@ -7,9 +7,7 @@ import { ILocaleManager } from "../../manager/interface_locale_manager";
 import { SurveyOptionType, type SurveyOption, type SurveyQuestion } from "../../model/survey/survey_question";
 import { readSurveyDayRemark, surveyDayLabel, surveyDayOf, surveyDayRemark } from "./survey_day";
 import { surveySelectionItems, surveyText } from "./survey_texts";
-import styles from "./survey.module.css";
-import { MVCheckboxButton } from "./widgets/widget_mv_checkbox_button";
-import { MVSelectionButton } from "./widgets/widget_mv_selection_button";
+import { CheckboxTileColumn, SelectionTileGrid } from "./widgets/widget_survey_option_tiles";
 import { SurveyPickerField } from "./widgets/widget_survey_picker_field";
 
 export interface SurveyAnswerSectionProps {
@@ -44,37 +42,11 @@ export const SurveyAnswerSection = observer(function SurveyAnswerSection({
   onSelect,
   hideKeyboard,
 }: SurveyAnswerSectionProps) {
-  const chosen = (option: SurveyOption) => selection?.includes(option) ?? false;
   switch (question.optionType) {
     case SurveyOptionType.radio:
-      return (
-        <div className={styles.grid}>
-          {question.options.map((option) => (
-            <div key={option.id} className={styles.gridCell}>
-              <MVSelectionButton
-                title={surveyText(option.text)}
-                icon={option.icon}
-                isSelected={chosen(option)}
-                onTap={() => onSelect(option)}
-              />
-            </div>
-          ))}
-        </div>
-      );
+      return <SelectionTileGrid options={question.options} chosen={selection} onTap={onSelect} gap={12} />;
     case SurveyOptionType.checkbox:
-      return (
-        <div className={styles.column}>
-          {question.options.map((option) => (
-            <MVCheckboxButton
-              key={option.id}
-              isChecked={chosen(option)}
-              title={surveyText(option.text)}
-              icon={option.icon}
-              onTap={() => onSelect(option)}
-            />
-          ))}
-        </div>
-      );
+      return <CheckboxTileColumn options={question.options} chosen={selection} onTap={onSelect} gap={12} />;
     case SurveyOptionType.select: {
       const picked = selection?.[0];
       return (

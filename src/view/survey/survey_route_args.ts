@@ -1,12 +1,6 @@
 import { Nav } from "../../core/navigation/nav";
 import type { SurveyQuestion } from "../../model/survey/survey_question";
 
-/** What the survey routes are opened with. */
-export interface SurveyArgs {
-  questions?: SurveyQuestion[] | null;
-  from_page?: Nav | null;
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 

@@ -1,5 +1,6 @@
 import { reaction, runInAction } from "mobx";
 import { BaseController } from "../../../core/app/base/base_controller";
+import type { Nav } from "../../../core/navigation/nav";
 import { localize } from "../../../helper/helper_localize";
 import { showAlertSheet } from "../../../helper/sheet/sheet_alert";
 import type { UserSurveyProgress, UserSurveyResponse } from "../../../model/member/user_survey_progress";
@@ -7,6 +8,7 @@ import type { SurveyOption, SurveyQuestion } from "../../../model/survey/survey_
 import type { ISurveyRepository } from "../../../repository/survey/interface_repository_survey";
 import { applySavedAnswers, surveyAnswerForms } from "../../survey/survey_answers";
 import type { SurveyAppUse } from "../../survey/survey_app_use";
+import { sendSurveyAnswers } from "../../survey/survey_send";
 import { surveyQuestionsArg } from "../../survey/survey_route_args";
 import { canSaveAnswers, selectEditedOption } from "../../survey/survey_selection_rules";
 import { EditSurveyState } from "./state_edit_survey";
@@ -20,7 +22,7 @@ function savedAnswersArg(args: unknown): UserSurveyProgress | null {
 }
 
 /** All questions of the completed survey on one page, pre-filled; only the updatable ones can change and are sent. */
-export class EditSurveyController extends BaseController<EditSurveyState> {
+export class EditSurveyController extends BaseController<EditSurveyState, Nav.editSurvey> {
   constructor(
     readonly surveyRepository: Pick<ISurveyRepository, "updateSurveyAnswers">,
     private readonly app: Pick<SurveyAppUse, "onUserUpdated" | "shouldRefreshSurveyStatus">,
@@ -73,15 +75,7 @@ export class EditSurveyController extends BaseController<EditSurveyState> {
     const questions = this.state.editedQuestions;
     if (questions === null) return;
     const forms = surveyAnswerForms(questions.filter((q) => q.isUpdatableAfterSubmission));
-    void this.showLoading(true);
-    const result = await this.surveyRepository.updateSurveyAnswers(forms);
-    await this.showLoading(false);
-    if (!result.isSuccess || !result.data) {
-      this.handleApiError(result.error ?? undefined);
-      return;
-    }
-    this.app.shouldRefreshSurveyStatus = true;
-    this.app.onUserUpdated(result.data);
+    if (!(await sendSurveyAnswers(this, this.app, () => this.surveyRepository.updateSurveyAnswers(forms)))) return;
     await showAlertSheet({
       title: localize("lbl_survey_updated_headline"),
       content: localize("lbl_survey_updated_content"),

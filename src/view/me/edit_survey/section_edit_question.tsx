@@ -3,8 +3,7 @@ import { AppTextStyle } from "../../../helper/helper_text_style";
 import { SurveyOptionType, type SurveyOption, type SurveyQuestion } from "../../../model/survey/survey_question";
 import { pickSurveyDay, surveyDayText } from "../../survey/section_survey_answer";
 import { surveyText } from "../../survey/survey_texts";
-import { MVCheckboxButton } from "../../survey/widgets/widget_mv_checkbox_button";
-import { MVSelectionButton } from "../../survey/widgets/widget_mv_selection_button";
+import { CheckboxTileColumn, SelectionTileGrid } from "../../survey/widgets/widget_survey_option_tiles";
 import { SurveyPickerField } from "../../survey/widgets/widget_survey_picker_field";
 import styles from "./edit_survey.module.css";
 import { showEditOptionSheet, showEditSearchableOptionSheet } from "./sheet_edit_survey_options";
@@ -29,7 +28,6 @@ export const EditQuestionSection = observer(function EditQuestionSection({
 }: EditQuestionSectionProps) {
   const locked = !question.isUpdatableAfterSubmission;
   const selected = selectedOptions ?? [];
-  const chosen = (option: SurveyOption) => selected.includes(option);
   const select = (option: SurveyOption) => onSelect(option, question);
   const firstText = selected[0] ? surveyText(selected[0].text) : "";
   const afterSheet = (option: SurveyOption | undefined) => {
@@ -54,19 +52,13 @@ export const EditQuestionSection = observer(function EditQuestionSection({
           <div className={styles.title} style={AppTextStyle.light12("black")}>
             {surveyText(question.title, "")}
           </div>
-          <div className={styles.grid}>
-            {question.options.map((option) => (
-              <div key={option.id} className={styles.gridCell}>
-                <MVSelectionButton
-                  title={surveyText(option.text)}
-                  icon={option.icon}
-                  isSelected={chosen(option)}
-                  locked={locked}
-                  onTap={() => select(option)}
-                />
-              </div>
-            ))}
-          </div>
+          <SelectionTileGrid
+            options={question.options}
+            chosen={selectedOptions}
+            onTap={select}
+            locked={locked}
+            gap={0}
+          />
         </div>
       );
     case SurveyOptionType.select:
@@ -86,18 +78,13 @@ export const EditQuestionSection = observer(function EditQuestionSection({
           <div className={styles.title} style={AppTextStyle.light12("black")}>
             {surveyText(question.title, "")}
           </div>
-          <div className={styles.column}>
-            {question.options.map((option) => (
-              <MVCheckboxButton
-                key={option.id}
-                isChecked={chosen(option)}
-                title={surveyText(option.text)}
-                icon={option.icon}
-                locked={locked}
-                onTap={() => select(option)}
-              />
-            ))}
-          </div>
+          <CheckboxTileColumn
+            options={question.options}
+            chosen={selectedOptions}
+            onTap={select}
+            locked={locked}
+            gap={15}
+          />
         </div>
       );
     case SurveyOptionType.date:

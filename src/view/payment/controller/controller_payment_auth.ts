@@ -13,7 +13,7 @@ import { PaymentAuthState } from "./state_payment_auth";
  * The member proves who they are, by password or biometrics, before a chosen payment method goes back to the
  * redemption; the route answers true once they have. The check only gates the choice made in the app.
  */
-export class PaymentAuthController extends BaseController<PaymentAuthState> {
+export class PaymentAuthController extends BaseController<PaymentAuthState, Nav.paymentAuth> {
   readonly focusNode = new MVFocusNode();
 
   constructor(

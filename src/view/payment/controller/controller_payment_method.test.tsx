@@ -1,8 +1,6 @@
 import { act, waitFor } from "@testing-library/react";
 import { ApiResult } from "../../../api/api_result";
-import type { AppBindings } from "../../../core/app/base/app_bindings";
-import { controllerRegistry, type ManagedController } from "../../../core/navigation/controller_registry";
-import { Nav } from "../../../core/navigation/nav";
+import { controllerRegistry } from "../../../core/navigation/controller_registry";
 import { routeStack } from "../../../core/navigation/route_stack";
 import type { PaymentMethod } from "../../../model/payment/payment_method";
 import {
@@ -12,41 +10,13 @@ import {
   settle,
   topSheet,
 } from "../../app/testing/app_test_environment";
+import { openPaymentRoute, pageNames } from "../testing/open_payment_route";
 import { card, ScriptedPaymentRepository, serverError } from "../testing/scripted_payment_repository";
 import { PaymentMethodController } from "./controller_payment_method";
 
 setUpAppTestEnvironment();
 
 const tokens = (methods: readonly PaymentMethod[]) => methods.map((method) => method.tokenId);
-const stackNames = () => routeStack.entries.filter((entry) => entry.kind === "page").map((entry) => entry.name);
-
-/** Opens the management or the selection route as the app does, with the controller built on `repository`. */
-async function openWallet(
-  mode: "manage" | "select",
-  repository: ScriptedPaymentRepository,
-  isWalletAvailable = true,
-): Promise<{ controller: PaymentMethodController; result: Promise<unknown> }> {
-  const binding: AppBindings<ManagedController> = {
-    tag: undefined,
-    controllerClass: PaymentMethodController,
-    createController: () => new PaymentMethodController(repository, { isAvailable: async () => isWalletAvailable }),
-  };
-  vi.spyOn(Nav, "binding").mockImplementation(async (nav) =>
-    [Nav.paymentMethod, Nav.paymentSelect, Nav.paymentAdd].includes(nav) ? binding : undefined,
-  );
-  let result!: Promise<unknown>;
-  act(() => {
-    routeStack.resetTo(Nav.main);
-    result =
-      mode === "select"
-        ? routeStack.presentModal(Nav.paymentSelect, { args: { select_payment: true } })
-        : routeStack.navigate(Nav.paymentMethod);
-  });
-  await waitFor(() => expect(controllerRegistry.isRegistered(PaymentMethodController)).toBe(true));
-  const controller = controllerRegistry.find(PaymentMethodController);
-  await waitFor(() => expect(controller.state.isLoading).toBe(false));
-  return { controller, result };
-}
 
 /** Closes the page on top with a result, as the enrolment and verification pages do. */
 async function closeTop(expected: string, result?: unknown) {
@@ -67,7 +37,7 @@ describe("PaymentMethodController in select mode", () => {
     ["cards without a default", [card("A"), card("B")], ["A", "B", "alipayhk", "alipay"], "A"],
   ])("lists %s followed by the wallets", async (_case, wallet, shown, selected) => {
     const repository = new ScriptedPaymentRepository().answerWallet(wallet);
-    const { controller } = await openWallet("select", repository);
+    const { controller } = await openPaymentRoute("select", repository);
     expect(tokens(controller.state.paymentMethods)).toEqual(shown);
     expect(controller.state.selectedPaymentMethod?.tokenId).toBe(selected);
     expect([controller.state.isEditing, controller.state.isManageMode]).toEqual([true, false]);
@@ -77,7 +47,7 @@ describe("PaymentMethodController in select mode", () => {
 
   it("keeps each wallet once however often the list is read again", async () => {
     const repository = new ScriptedPaymentRepository().answerWallet([card("A")]);
-    const { controller } = await openWallet("select", repository);
+    const { controller } = await openPaymentRoute("select", repository);
     await act(() => controller.getPaymentMethods());
     repository.answerWallet([card("A"), card("N")]);
     await act(() => controller.getPaymentMethods());
@@ -89,7 +59,7 @@ describe("PaymentMethodController in select mode", () => {
     ["a saved card", [card("A")], "A"],
   ])("with the wallet service answering false and %s never chooses a wallet", async (_case, wallet, selected) => {
     const repository = new ScriptedPaymentRepository().answerWallet(wallet);
-    const { controller } = await openWallet("select", repository, false);
+    const { controller } = await openPaymentRoute("select", repository, { isWalletAvailable: false });
     const wallets = controller.state.paymentMethods.slice(-2);
     expect(wallets.map((method) => [method.tokenId, method.isAvailable])).toEqual([
       ["alipayhk", false],
@@ -100,19 +70,19 @@ describe("PaymentMethodController in select mode", () => {
 
   it("hands the chosen method back only after the verification answered true", async () => {
     const repository = new ScriptedPaymentRepository().answerWallet([card("A", { isDefault: true })]);
-    const { controller, result } = await openWallet("select", repository);
+    const { controller, result } = await openPaymentRoute("select", repository);
     const alipay = controller.state.paymentMethods.find((method) => method.tokenId === "alipay")!;
     controller.selectPaymentMethod(alipay);
 
     void controller.confirmPayment();
     await closeTop("/paymentAuth");
-    expect(stackNames()).toEqual(["/main", "/paymentSelect"]);
+    expect(pageNames()).toEqual(["/main", "/paymentSelect"]);
 
     void controller.confirmPayment();
     void controller.confirmPayment();
-    await waitFor(() => expect(stackNames()).toEqual(["/main", "/paymentSelect", "/paymentAuth"]));
+    await waitFor(() => expect(pageNames()).toEqual(["/main", "/paymentSelect", "/paymentAuth"]));
     await closeTop("/paymentAuth", true);
-    expect(stackNames()).toEqual(["/main"]);
+    expect(pageNames()).toEqual(["/main"]);
     expect(await result).toBe(alipay);
   });
 });
@@ -121,14 +91,14 @@ describe("PaymentMethodController in manage mode", () => {
   const wallet = () => [card("A"), card("B", { isDefault: true }), card("C")];
 
   it("lists the saved cards only, the default first and selected", async () => {
-    const { controller } = await openWallet("manage", new ScriptedPaymentRepository().answerWallet(wallet()));
+    const { controller } = await openPaymentRoute("manage", new ScriptedPaymentRepository().answerWallet(wallet()));
     expect(tokens(controller.state.paymentMethods)).toEqual(["B", "A", "C"]);
     expect(controller.state.selectedPaymentMethod?.tokenId).toBe("B");
     expect([controller.state.isEditing, controller.state.isManageMode]).toEqual([false, true]);
   });
 
   it("drops a choice left unsaved when edit mode ends", async () => {
-    const { controller } = await openWallet("manage", new ScriptedPaymentRepository().answerWallet(wallet()));
+    const { controller } = await openPaymentRoute("manage", new ScriptedPaymentRepository().answerWallet(wallet()));
     controller.toggleEditing();
     controller.selectPaymentMethod(controller.state.paymentMethods[2]);
     controller.toggleEditing();
@@ -140,7 +110,7 @@ describe("PaymentMethodController in manage mode", () => {
     const repository = new ScriptedPaymentRepository().answerWallet(wallet());
     repository.replies.setDefaultPaymentMethod = () =>
       ApiResult.success([card("A"), card("B"), card("C", { isDefault: true })]);
-    const { controller } = await openWallet("manage", repository);
+    const { controller } = await openPaymentRoute("manage", repository);
     controller.toggleEditing();
     controller.selectPaymentMethod(controller.state.paymentMethods[2]);
     await act(() => controller.setDefault());
@@ -153,7 +123,7 @@ describe("PaymentMethodController in manage mode", () => {
   it("empties the list when the default cannot be saved and offers to reload", async () => {
     const repository = new ScriptedPaymentRepository().answerWallet(wallet());
     repository.replies.setDefaultPaymentMethod = serverError;
-    const { controller } = await openWallet("manage", repository);
+    const { controller } = await openPaymentRoute("manage", repository);
     controller.toggleEditing();
     await act(() => controller.setDefault());
     expect(controller.state.paymentMethods).toEqual([]);
@@ -166,7 +136,7 @@ describe("PaymentMethodController in manage mode", () => {
     ["dismissed", undefined],
   ])("sends nothing when the removal is %s", async (_case, answer) => {
     const repository = new ScriptedPaymentRepository().answerWallet(wallet());
-    const { controller } = await openWallet("manage", repository);
+    const { controller } = await openPaymentRoute("manage", repository);
     controller.state.eventConfirmRemoveMethod = async () => answer;
     await act(() => controller.removePaymentMethod(controller.state.paymentMethods[1]));
     expect(repository.calls("deletePaymentMethod")).toEqual([]);
@@ -179,7 +149,7 @@ describe("PaymentMethodController in manage mode", () => {
     const repository = new ScriptedPaymentRepository().answerWallet(wallet());
     repository.replies.deletePaymentMethod = () =>
       succeeds ? ApiResult.success([card("B", { isDefault: true }), card("C")]) : serverError();
-    const { controller } = await openWallet("manage", repository);
+    const { controller } = await openPaymentRoute("manage", repository);
     const removed = vi.fn();
     controller.state.eventConfirmRemoveMethod = async () => true;
     controller.state.eventRemoveMethodSuccess = removed;
@@ -195,7 +165,7 @@ describe("PaymentMethodController in manage mode", () => {
   it("shows the empty list and a generic sheet whose retry reloads when the list fails", async () => {
     const repository = new ScriptedPaymentRepository();
     repository.replies.getPaymentMethods = serverError;
-    const { controller } = await openWallet("manage", repository);
+    const { controller } = await openPaymentRoute("manage", repository);
     expect(controller.state.paymentMethods).toEqual([]);
     expect(topSheet().getByText("Something Went Wrong")).toBeInTheDocument();
     repository.answerWallet([card("A")]);
@@ -213,7 +183,7 @@ describe("PaymentMethodController adding a card", () => {
   }
 
   async function openForAdding(repository: ScriptedPaymentRepository) {
-    const { controller } = await openWallet("manage", repository);
+    const { controller } = await openPaymentRoute("manage", repository);
     const events = { success: vi.fn(), fail: vi.fn() };
     controller.state.eventAddPaymentSuccess = events.success;
     controller.state.eventAddPaymentFail = events.fail;
@@ -254,7 +224,7 @@ describe("PaymentMethodController adding a card", () => {
     await closeTop("/paymentAdd", false);
     await act(() => adding);
     expect(repository.calls("addPaymentMethod")).toHaveLength(1);
-    expect(stackNames()).toEqual(["/main", "/paymentMethod"]);
+    expect(pageNames()).toEqual(["/main", "/paymentMethod"]);
   });
 
   it("shows the generic sheet, whose retry asks again, when no enrolment address is given", async () => {
@@ -262,7 +232,7 @@ describe("PaymentMethodController adding a card", () => {
     repository.replies.addPaymentMethod = serverError;
     const { controller, events } = await openForAdding(repository);
     await act(() => controller.addPayment());
-    expect(stackNames()).toEqual(["/main", "/paymentMethod"]);
+    expect(pageNames()).toEqual(["/main", "/paymentMethod"]);
     expect(events.fail).not.toHaveBeenCalled();
     await pressButton("Retry");
     expect(repository.calls("addPaymentMethod")).toHaveLength(2);

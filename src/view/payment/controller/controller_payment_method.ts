@@ -7,16 +7,14 @@ import type { IAliPayService } from "../../../service/alipay/interface_service_a
 import { walletEntries } from "../payment_wallet_entries";
 import { PaymentMethodState } from "./state_payment_method";
 
-/** Whether the route was opened for paying: a map whose "select_payment" is true. */
-function isSelectMode(args: unknown): boolean {
-  return typeof args === "object" && args !== null && (args as Record<string, unknown>).select_payment === true;
-}
+/** The routes this controller serves; the enrolment route borrows the controller of one of the other two. */
+type PaymentMethodRoute = Nav.paymentMethod | Nav.paymentSelect | Nav.paymentAdd;
 
 /**
  * The member's saved cards: managing them (default, removal, enrolment of a new card) or, in select mode, choosing
  * a card or a wallet method for a payment and handing it back once the member is verified.
  */
-export class PaymentMethodController extends BaseController<PaymentMethodState> {
+export class PaymentMethodController extends BaseController<PaymentMethodState, PaymentMethodRoute> {
   private isWalletAvailable = false;
   private isAdding = false;
   private isPaying = false;
@@ -37,7 +35,7 @@ export class PaymentMethodController extends BaseController<PaymentMethodState> 
   }
 
   private async startUp(): Promise<void> {
-    const selectMode = isSelectMode(this.args);
+    const selectMode = this.args?.select_payment === true;
     runInAction(() => (this.state.isManageMode = !selectMode));
     if (selectMode) this.toggleEditing();
     this.isWalletAvailable = await this.aliPayService.isAvailable();
