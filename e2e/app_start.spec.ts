@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { devControl, resetDevServer } from "./support/dev_server";
 
 // The start as a member sees it: splash, app data, then the tutorial (first launch) or the main screen.
@@ -6,6 +7,7 @@ import { devControl, resetDevServer } from "./support/dev_server";
 async function skipTutorial(page: Page) {
   await page.getByText("Skip", { exact: true }).click();
   await expect(page.getByText("Home", { exact: true })).toBeVisible();
+  await closeAdverts(page);
 }
 
 test.beforeEach(async ({ request }) => {

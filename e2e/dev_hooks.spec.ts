@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { openRoute, routeResult } from "./support/dev_routes";
 import { devReply, resetDevServer } from "./support/dev_server";
 import { apiHeaders } from "./support/member_session";
@@ -10,6 +11,7 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/");
   await expect(route(page, "main")).toBeVisible();
+  await closeAdverts(page);
 });
 
 test("the route hook opens any screen by name with JSON arguments and completes with its result", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { apiHeaders, demoMember, storeSession } from "./support/member_session";
 
 /** The route opener of development builds. */
@@ -33,6 +34,7 @@ async function start(page: Page, request: APIRequestContext, mobile?: string): P
   await expect(route(page, "main").getByRole("tab", { name: "Home", exact: true })).toBeVisible();
   // The start has finished once the app data are in; the route opener reads its malls.
   await page.waitForFunction(() => document.querySelector("[data-route='/main']") !== null);
+  await closeAdverts(page);
   return token;
 }
 

@@ -1,5 +1,6 @@
 import { createRequire } from "node:module";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { demoMember, signIn, storeSession } from "./support/member_session";
 
 const mainRoute = (page: Page) => page.locator('[data-route="/main"]');
@@ -12,6 +13,7 @@ async function startAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/");
   await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await closeAdverts(page);
 }
 
 async function startAsMember(page: Page, request: APIRequestContext): Promise<void> {
@@ -22,6 +24,7 @@ async function startAsMember(page: Page, request: APIRequestContext): Promise<vo
   await storeSession(page, token);
   await page.goto("/");
   await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await closeAdverts(page);
 }
 
 /** Waits until nothing slides or fades any more. */
@@ -151,6 +154,7 @@ test.describe("the tutorial", () => {
     await expect(tutorial.getByRole("button", { name: "Skip" })).toBeVisible();
     await tutorial.getByRole("button", { name: "Skip" }).tap();
     await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+    await closeAdverts(page);
     await expect(page.locator("[data-route]")).toHaveCount(1);
 
     await page.reload();

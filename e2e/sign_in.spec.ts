@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { apiHeaders, demoMember } from "./support/member_session";
 import { addVirtualAuthenticator } from "./support/virtual_authenticator";
 
@@ -17,6 +18,7 @@ async function startAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/");
   await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await closeAdverts(page);
 }
 
 /** Notifications not yet allowed, so the first prompts end with the notification one. */
@@ -86,6 +88,7 @@ async function endSessionElsewhere(page: Page, request: APIRequestContext): Prom
   expect(elsewhere.ok()).toBe(true);
   await page.reload();
   await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "", "Gift Box", "Me"]);
+  await closeAdverts(page);
 }
 
 const loginEvents = (page: Page) =>

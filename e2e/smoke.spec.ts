@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { signIn, storeSession } from "./support/member_session";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
@@ -18,6 +19,7 @@ test("the route stack: push, back by button, back by the browser, a sheet droppe
   await page.goto("/");
   const main = route(page, "main");
   await expect(main.getByRole("tab", { name: "Gift Box" })).toBeVisible();
+  await closeAdverts(page);
 
   // A push keeps the lower page mounted but hidden and out of reach.
   await openMenu(page);

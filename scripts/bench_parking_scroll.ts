@@ -19,11 +19,13 @@ const page = await context.newPage();
 await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
 await page.goto(base);
 await page.locator('[data-route="/main"]').waitFor({ timeout: 30_000 });
-await page.evaluate(() =>
-  (
-    window as unknown as { __marivale: { routes: { open(name: string, options: object): Promise<unknown> } } }
-  ).__marivale.routes.open("parking", { args: { mall: 1 } }),
-);
+// The route's promise completes only when the page closes; it is left running.
+await page.evaluate(() => {
+  const hooks = window as unknown as {
+    __marivale: { routes: { open(name: string, options: object): Promise<unknown> } };
+  };
+  void hooks.__marivale.routes.open("parking", { args: { mall: 1 } });
+});
 const parking = page.locator('[data-route="/parking"]');
 await parking.getByTestId("parking-building-card").waitFor();
 // Every section open, so the page is long enough to scroll past the map.
@@ -34,18 +36,21 @@ await page.waitForTimeout(1000);
 const cdp = await context.newCDPSession(page);
 await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
 const frames: number[] = [];
+let deepest = 0;
 for (let round = 0; round < rounds; round++) {
-  await page.evaluate(() => {
-    const stamps: number[] = [];
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__frames = stamps;
-    w.__recording = true;
-    const tick = (time: number) => {
+  // Given as text: the script runner's name helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    const stamps = [];
+    window.__frames = stamps;
+    window.__recording = true;
+    const scroller = document.querySelector('[data-testid="parking-scroll"]');
+    window.__deepest = 0;
+    requestAnimationFrame(function tick(time) {
       stamps.push(time);
-      if (w.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+      window.__deepest = Math.max(window.__deepest, scroller.scrollTop);
+      if (window.__recording) requestAnimationFrame(tick);
+    });
+  })()`);
   for (const distance of [-1200, 1200]) {
     await cdp.send("Input.synthesizeScrollGesture", {
       x: 195,
@@ -56,11 +61,12 @@ for (let round = 0; round < rounds; round++) {
       preventFling: true,
     });
   }
-  const stamps = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
+  const { stamps, deepest: reached } = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean; __deepest: number };
     w.__recording = false;
-    return w.__frames;
+    return { stamps: w.__frames, deepest: w.__deepest };
   });
+  deepest = Math.max(deepest, reached);
   for (let i = 1; i < stamps.length; i++) frames.push(stamps[i] - stamps[i - 1]);
 }
 const scrolled = await parking.getByTestId("parking-scroll").evaluate((el) => el.scrollHeight - el.clientHeight);
@@ -68,7 +74,9 @@ await browser.close();
 
 frames.sort((a, b) => a - b);
 const at = (q: number) => frames[Math.min(frames.length - 1, Math.floor(q * frames.length))];
-console.log(`parking scroll, CPU ${throttle}x slower, ${rounds} rounds down and up ${scrolled} px`);
+console.log(
+  `parking scroll, CPU ${throttle}x slower, ${rounds} rounds down and up (page ${scrolled} px, reached ${Math.round(deepest)} px)`,
+);
 console.log(
   `frames ${frames.length}: p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${frames[frames.length - 1].toFixed(1)} ms`,
 );

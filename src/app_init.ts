@@ -18,6 +18,7 @@ import { BiometricService } from "./service/biometric/service_biometric";
 import { registerValidators } from "./validator/register_validators";
 import { registerAnalyticService, registerAppController, registerOutsideClients } from "./view/app/register_app";
 import { registerGiftController } from "./view/gift/register_gift";
+import { registerHomeController } from "./view/home/register_home";
 import { registerMainController } from "./view/main/register_main";
 import { endingSessionOn } from "./view/app/session_end";
 
@@ -69,6 +70,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
   registerAppController({ version: __APP_VERSION__ });
   registerMainController();
   registerGiftController();
+  registerHomeController();
 
   await locator.allReady();
 }

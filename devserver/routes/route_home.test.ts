@@ -67,6 +67,35 @@ describe("mall content", () => {
     expect(earbuds?.reward_info.remaining_quota).toBe(0);
   });
 
+  it("features five Harbourside promotions, one without a cover, and draws one mall's logo inline", async () => {
+    const home =
+      await data<{ mall_id: number; mall_promotions: { cover_image_path: string | null }[] }[]>(
+        "home-content/app-list",
+      );
+    const harbourside = home.find((c) => c.mall_id === 1)!.mall_promotions;
+    expect(harbourside).toHaveLength(5);
+    expect(harbourside.filter((p) => p.cover_image_path === null)).toHaveLength(1);
+    const app = await data<{ malls: { id: number; brand_image: string }[] }>("global/load");
+    const logos = app.malls.map((m) => m.brand_image.slice(0, 22));
+    expect(logos).toEqual(["/media/malls/brand_har", "/media/malls/brand_lan", "data:image/png;base64,"]);
+  });
+
+  it("puts a promotion's pictures and its call to action's path on the address the request came to", async () => {
+    const reply = await h.json("GET", "promotions/harbourside-noodle-week", { headers: { host: "club.test:8270" } });
+    const details = reply.body.data as {
+      promotion: { content: { message: string }[]; cta_button: { link: { locale: string; message: string }[] } };
+    };
+    const origin = "http://club.test:8270";
+    const html = details.promotion.content[0].message;
+    expect(html).toContain(`<a href="https://www.marivale.example/en/dining"><img src="${origin}/media/`);
+    expect(html).toContain('<p><img src="data:image/jpeg;base64,');
+    expect(html).not.toContain('src="/media/');
+    expect(details.promotion.cta_button.link[0]).toEqual({
+      locale: "en",
+      message: `${origin}/en/dining/lucky-noodle-house-harbourside`,
+    });
+  });
+
   it("marks what a member may not have: another tier, no stock, the last days", async () => {
     const token = await h.login();
     const offers = [

@@ -1,7 +1,7 @@
 import { fieldFailure, notFound } from "../core/api_failure";
 import { textsContain, tr } from "../core/texts";
 import { isListed } from "../logic/offer_rules";
-import { mediaUrl } from "../views/media";
+import { mediaUrl, mediaUrlOrNull } from "../views/media";
 import { offerView } from "../views/view_offer";
 import { isPromotionRunning, promotionDetailsInfoView, promotionView } from "../views/view_promotion";
 import type { ApiRoute, RouteContext } from "./api_route";
@@ -75,7 +75,7 @@ function search(context: RouteContext) {
       items: promos.map((p) => ({
         target_id: p.id,
         target_slug: p.slug,
-        cover_image: { image: mediaUrl(p.cover_image) },
+        cover_image: { image: mediaUrlOrNull(p.cover_image) },
         name: tr(p.title),
         result_type: "promotion",
         location: tr(p.venue),
@@ -114,7 +114,7 @@ export const homeRoutes: ApiRoute[] = [
     handle: (c) => {
       const promotion = c.state.promotionsBySlug.get(c.params.slug ?? "");
       if (!promotion || promotion.startsAt.getTime() > c.now.getTime()) throw notFound("PROMOTION_NOT_FOUND");
-      return promotionDetailsInfoView(c.state, promotion, c.now);
+      return promotionDetailsInfoView(c.state, promotion, c.now, (path) => c.absoluteUrl(path));
     },
   },
 ];

@@ -74,6 +74,7 @@ export interface MallFixture {
   id: number;
   slug: string;
   name: Texts;
+  /** A picture under /media/, or the picture itself as a data URI. */
   brand_image: string;
   accepts_receipts: boolean;
   buildings: BuildingFixture[];
@@ -141,7 +142,8 @@ export interface PromotionFixture {
   title: Texts;
   venue: Texts;
   promotion_tag: Texts | null;
-  cover_image: string;
+  /** Absent: the app shows a grey box. */
+  cover_image: string | null;
   images: string[];
   date_period: Texts;
   time_period: Texts;

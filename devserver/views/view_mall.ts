@@ -31,7 +31,7 @@ export function mallView(mall: Mall, options: { buildings?: boolean; shops?: Sho
   return {
     id: mall.id,
     name: tr(mall.name),
-    brand_image: mediaUrl(mall.brand_image),
+    brand_image: mall.brand_image.startsWith("data:") ? mall.brand_image : mediaUrl(mall.brand_image),
     shops: options.shops ? options.shops.map(merchantView) : null,
     mall_buildings: options.buildings ? mall.buildings.map(buildingView) : null,
   };

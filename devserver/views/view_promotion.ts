@@ -1,7 +1,7 @@
 import { type Texts, tr, trOrNull } from "../core/texts";
 import type { Promotion } from "../state/records";
 import type { ServerState } from "../state/server_state";
-import { mediaUrl } from "./media";
+import { mediaUrl, mediaUrlOrNull } from "./media";
 
 export function isPromotionRunning(promotion: Promotion, now: Date): boolean {
   return promotion.startsAt.getTime() <= now.getTime() && now.getTime() <= promotion.endsAt.getTime();
@@ -14,7 +14,7 @@ export function promotionView(promotion: Promotion) {
     title: tr(promotion.title),
     location: tr(promotion.venue),
     promotion_tag: trOrNull(promotion.promotion_tag),
-    cover_image_path: mediaUrl(promotion.cover_image),
+    cover_image_path: mediaUrlOrNull(promotion.cover_image),
   };
 }
 
@@ -24,7 +24,20 @@ const shareLink = (slug: string): Texts => ({
   "zh-cn": `https://www.marivale.example/sc/news-and-promotions/${slug}`,
 });
 
-export function promotionDetailsInfoView(state: ServerState, promotion: Promotion, now: Date) {
+/** Makes the texts' addresses of this server absolute: a link that is a path, and the pictures of an HTML text. */
+function onOrigin(texts: Texts, absoluteUrl: (path: string) => string, html: boolean): Texts {
+  const media = absoluteUrl("/media/");
+  const fixed = (text: string) =>
+    html ? text.replaceAll('src="/media/', `src="${media}`) : text.startsWith("/") ? absoluteUrl(text) : text;
+  return Object.fromEntries(Object.entries(texts).map(([locale, text]) => [locale, fixed(text)])) as Texts;
+}
+
+export function promotionDetailsInfoView(
+  state: ServerState,
+  promotion: Promotion,
+  now: Date,
+  absoluteUrl: (path: string) => string,
+) {
   const others = [...state.promotions.values()].filter(
     (other) => other.id !== promotion.id && other.mall_id === promotion.mall_id && isPromotionRunning(other, now),
   );
@@ -37,16 +50,18 @@ export function promotionDetailsInfoView(state: ServerState, promotion: Promotio
       title: tr(promotion.title),
       venue: tr(promotion.venue),
       promotion_tag: trOrNull(promotion.promotion_tag),
-      cover_image: mediaUrl(promotion.cover_image),
+      cover_image: mediaUrlOrNull(promotion.cover_image),
       date_period: tr(promotion.date_period),
       time_period: tr(promotion.time_period),
-      content: tr(promotion.content),
+      content: tr(onOrigin(promotion.content, absoluteUrl, true)),
       tnc_content: trOrNull(promotion.tnc),
       images: promotion.images.map((image) => ({ url: mediaUrl(image), alt: tr(promotion.title) })),
       recommend_promotions: related.map(promotionView),
       share_link: tr(shareLink(promotion.slug)),
       shop: shop ? { slug: shop.slug, name: tr(shop.name), location: tr(shop.location) } : null,
-      cta_button: promotion.cta ? { text: tr(promotion.cta.text), link: tr(promotion.cta.link) } : null,
+      cta_button: promotion.cta
+        ? { text: tr(promotion.cta.text), link: tr(onOrigin(promotion.cta.link, absoluteUrl, false)) }
+        : null,
     },
     recommended_for_you: others
       .filter((other) => other.type !== promotion.type)

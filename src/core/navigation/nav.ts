@@ -121,7 +121,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/main/page_main").then((m) => m.MainPage),
     binding: (tag) => import("../../view/main/binding_main").then((m) => new m.MainBinding(tag)),
   },
-  [Nav.home]: { page: placeholder },
+  [Nav.home]: {
+    page: () => import("../../view/home/page_home").then((m) => m.HomePage),
+    binding: (tag) => import("../../view/home/binding_home").then((m) => new m.HomeBinding(tag)),
+  },
   [Nav.privileges]: { page: placeholder },
   [Nav.gift]: {
     page: () => import("../../view/gift/page_gift").then((m) => m.GiftPage),
@@ -243,8 +246,16 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/gift_detail/page_gift_detail").then((m) => m.GiftDetailPage),
     binding: (tag) => import("../../view/gift_detail/binding_gift_detail").then((m) => new m.GiftDetailBinding(tag)),
   },
-  [Nav.promotionList]: { page: placeholder },
-  [Nav.promotionDetails]: { page: placeholder },
+  [Nav.promotionList]: {
+    page: () => import("../../view/promotion/page_promotion_list").then((m) => m.PromotionListPage),
+    binding: (tag) =>
+      import("../../view/promotion/binding_promotion_list").then((m) => new m.PromotionListBinding(tag)),
+  },
+  [Nav.promotionDetails]: {
+    page: () => import("../../view/promotion/page_promotion_details").then((m) => m.PromotionDetailsPage),
+    binding: (tag) =>
+      import("../../view/promotion/binding_promotion_details").then((m) => new m.PromotionDetailsBinding(tag)),
+  },
   [Nav.promoteCode]: { page: placeholder },
   [Nav.shop]: { page: placeholder },
   [Nav.shopCategoriesFilter]: { page: placeholder },

@@ -160,6 +160,11 @@ describe("NavigatorHost", () => {
     fireEvent.click(body);
     expect(screen.queryByText("sheet body")).not.toBeNull();
     const barrier = body.closest("[data-kind]")!.firstElementChild!;
+    // The click a touch tap sends after it opened the overlay: pressed elsewhere, it closes nothing.
+    fireEvent.click(barrier);
+    await settle();
+    expect(screen.queryByText("sheet body")).not.toBeNull();
+    fireEvent.pointerDown(barrier);
     fireEvent.click(barrier);
     await settle();
     expect(screen.queryByText("sheet body") === null).toBe(closes);

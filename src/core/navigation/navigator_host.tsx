@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Component, type ReactNode, useEffect } from "react";
+import { Component, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
 import { devLog } from "../app/log";
 import { bannerHost } from "./banner_host";
 import { installHistoryBridge } from "./history_bridge";
@@ -28,6 +28,24 @@ class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }
   }
 }
 
+/**
+ * A tap on the barrier itself, pressed and released there. The click that a touch tap sends after its release
+ * lands on a barrier that the tap has just opened; begun elsewhere, it does not close what it opened.
+ */
+function useBarrierTap(onTap: () => void) {
+  const pressedHere = useRef(false);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      pressedHere.current = event.target === event.currentTarget;
+    },
+    onClick: (event: { target: EventTarget; currentTarget: EventTarget }) => {
+      const tapped = pressedHere.current && event.target === event.currentTarget;
+      pressedHere.current = false;
+      if (tapped) onTap();
+    },
+  };
+}
+
 const PageView = observer(function PageView({ route }: { route: PageRoute }) {
   return (
     <RouteErrorBoundary name={route.name}>{route.ready ? Nav.page(route.nav, route.tag) : null}</RouteErrorBoundary>
@@ -36,14 +54,11 @@ const PageView = observer(function PageView({ route }: { route: PageRoute }) {
 
 function DialogView({ dialog }: { dialog: DialogRoute }) {
   const close = (result?: unknown) => routeStack.close(dialog, result);
+  const barrierTap = useBarrierTap(() => {
+    if (dialog.dismissible) close();
+  });
   return (
-    <div
-      className={styles.barrier}
-      style={{ background: dialog.barrierColor }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget && dialog.dismissible) close();
-      }}
-    >
+    <div className={styles.barrier} style={{ background: dialog.barrierColor }} {...barrierTap}>
       <div className={styles.dialog} role="dialog" aria-modal="true">
         {dialog.render(close)}
       </div>
@@ -53,14 +68,11 @@ function DialogView({ dialog }: { dialog: DialogRoute }) {
 
 function SheetView({ sheet }: { sheet: SheetRoute }) {
   const close = (result?: unknown) => routeStack.close(sheet, result);
+  const barrierTap = useBarrierTap(() => {
+    if (sheet.dismissible) close();
+  });
   return (
-    <div
-      className={styles.barrier}
-      style={{ background: sheet.barrierColor }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget && sheet.dismissible) close();
-      }}
-    >
+    <div className={styles.barrier} style={{ background: sheet.barrierColor }} {...barrierTap}>
       <SheetSurface sheet={sheet} onDismiss={() => close()}>
         {sheet.render(close)}
       </SheetSurface>

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { IUrlLauncher } from "./interface_url_launcher";
-import { canLaunchUrl, checkedUrl, openExternalUrl, setUrlLauncher, urlLauncher } from "./url_launcher";
+import { installLocalUrlLauncher } from "./testing/local_url_launcher";
+import { canLaunchUrl, checkedUrl, openExternalUrl, setUrlLauncher } from "./url_launcher";
 import { BrowserUrlLauncher } from "./url_launcher_browser";
-import { LocalUrlLauncher } from "./url_launcher_local";
 
 describe("openExternalUrl", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -45,18 +45,11 @@ describe("checkedUrl", () => {
 });
 
 describe("the launcher in use", () => {
-  let local: LocalUrlLauncher;
-  const previous = urlLauncher();
-  beforeEach(() => {
-    local = new LocalUrlLauncher();
-    setUrlLauncher(local);
-  });
-  afterEach(() => {
-    setUrlLauncher(previous);
-    vi.restoreAllMocks();
-  });
+  const launcher = installLocalUrlLauncher();
+  afterEach(() => vi.restoreAllMocks());
 
   it("receives the checked address and answers can-launch by scheme", () => {
+    const local = launcher();
     expect(openExternalUrl("tel://2730 1188", ["tel:"])).toBe(true);
     expect(openExternalUrl("geo:22.2939,114.1702?q=Pier%20Wing", ["geo:"])).toBe(true);
     expect(local.launches).toEqual(["tel:27301188", "geo:22.2939,114.1702?q=Pier%20Wing"]);
@@ -68,6 +61,7 @@ describe("the launcher in use", () => {
   });
 
   it("logs and answers false when the device cannot open the link, or the launcher throws", () => {
+    const local = launcher();
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     local.setCanLaunch("geo:", false);
     expect(openExternalUrl("geo:1.0,2.0?q=A", ["geo:"])).toBe(false);

@@ -4,8 +4,7 @@ import { Nav } from "../../core/navigation/nav";
 import { tapRow } from "../../helper/sheet/testing/sheet_host";
 import { AboutJsonResponse } from "../../model/content/about";
 import { mallBuildingJson } from "../../model/testing/fixture_replies";
-import { setUrlLauncher, urlLauncher } from "../../platform/url/url_launcher";
-import { LocalUrlLauncher } from "../../platform/url/url_launcher_local";
+import { installLocalUrlLauncher } from "../../platform/url/testing/local_url_launcher";
 import type { IAppRepository } from "../../repository/app/interface_repository_app";
 import { setUpAppTestEnvironment } from "../app/testing/app_test_environment";
 import { openRoute } from "../app/testing/open_route";
@@ -32,18 +31,14 @@ const reply = AboutJsonResponse.fromJson({
   },
 });
 
-const previous = urlLauncher();
-let launcher: LocalUrlLauncher;
+const launcher = installLocalUrlLauncher();
 
 async function showAbout() {
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
-  launcher = new LocalUrlLauncher();
-  setUrlLauncher(launcher);
   const repository = { getAbout: vi.fn().mockResolvedValue(ApiResult.success(reply)) } as unknown as IAppRepository;
   await openRoute(Nav.about, AboutPage, AboutController, () => new AboutController(repository));
   await screen.findByText("About the tower");
 }
-afterEach(() => setUrlLauncher(previous));
 
 const selectedTabs = () =>
   screen
@@ -81,7 +76,7 @@ describe("AboutPage", () => {
     tapRow(tower.querySelector('[data-testid="about-address"]')!);
     tapRow(screen.getAllByText("https://marivale.example.com/harbour")[0]);
     tapRow(tower.querySelector('[data-testid="about-social"]')!);
-    expect(launcher.launches).toEqual([
+    expect(launcher().launches).toEqual([
       "https://maps.example.com/?q=harbour",
       "https://marivale.example.com/harbour",
       "https://instagram.com/marivale",

@@ -3,8 +3,7 @@ import { ApiResult } from "../../api/api_result";
 import { Nav } from "../../core/navigation/nav";
 import { tapRow } from "../../helper/sheet/testing/sheet_host";
 import { ContactInfo } from "../../model/content/contact_info";
-import { setUrlLauncher, urlLauncher } from "../../platform/url/url_launcher";
-import { LocalUrlLauncher } from "../../platform/url/url_launcher_local";
+import { installLocalUrlLauncher } from "../../platform/url/testing/local_url_launcher";
 import type { IAppRepository } from "../../repository/app/interface_repository_app";
 import { setUpAppTestEnvironment } from "../app/testing/app_test_environment";
 import { openRoute } from "../app/testing/open_route";
@@ -25,13 +24,7 @@ const contacts = [
   },
 ].map((json) => ContactInfo.fromJson(json));
 
-const previous = urlLauncher();
-let launcher: LocalUrlLauncher;
-beforeEach(() => {
-  launcher = new LocalUrlLauncher();
-  setUrlLauncher(launcher);
-});
-afterEach(() => setUrlLauncher(previous));
+const launcher = installLocalUrlLauncher();
 
 describe("ContactPage", () => {
   it("shows only the rows a contact has, and opens calls without blanks and mails as stored", async () => {
@@ -45,6 +38,6 @@ describe("ContactPage", () => {
 
     tapRow(within(harbour).getByText("2730 1188"));
     tapRow(within(lantern).getByText("care@marivale.example"));
-    expect(launcher.launches).toEqual(["tel:27301188", "mailto:care@marivale.example"]);
+    expect(launcher().launches).toEqual(["tel:27301188", "mailto:care@marivale.example"]);
   });
 });

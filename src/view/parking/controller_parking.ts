@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { BaseController } from "../../core/app/base/base_controller";
+import type { Nav } from "../../core/navigation/nav";
 import { assetUrl } from "../../helper/helper_asset";
 import type { Mall } from "../../model/general/mall";
 import type { ParkingInfoItem } from "../../model/parking/parking_info_item";
@@ -21,7 +22,7 @@ export const repeatSelectionMs = 300;
 export type MarkerImageLoader = (url: string, pixelWidth: number) => Promise<MarkerIcon>;
 
 /** One mall's car parks: the buildings from the server, the selected one on the map and in the sections. */
-export class ParkingController extends BaseController<ParkingState> {
+export class ParkingController extends BaseController<ParkingState, Nav.parking> {
   private selections = 0;
 
   constructor(
@@ -32,6 +33,7 @@ export class ParkingController extends BaseController<ParkingState> {
   }
 
   protected createState(): ParkingState {
+    // Typed for the app's own callers; checked for whatever else opens the route.
     const args = this.args as { mall?: Mall | null } | null | undefined;
     if (args === undefined || args === null) throw new Error("Arguments is required");
     if (!args.mall) throw new Error("Mall is required");

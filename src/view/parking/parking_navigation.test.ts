@@ -1,8 +1,7 @@
 import { AppLanguage } from "../../core/app/app_language";
 import { initLocalization, setLocale } from "../../core/app/i18n";
 import { ParkingInfoItem } from "../../model/parking/parking_info_item";
-import { setUrlLauncher, urlLauncher } from "../../platform/url/url_launcher";
-import { LocalUrlLauncher } from "../../platform/url/url_launcher_local";
+import { installLocalUrlLauncher } from "../../platform/url/testing/local_url_launcher";
 import type { ParkingController } from "./controller_parking";
 import { coordinateText, openParkingNavigation, parkingNavigationText } from "./parking_navigation";
 
@@ -50,13 +49,7 @@ describe("the geo link", () => {
 });
 
 describe("openParkingNavigation", () => {
-  const previous = urlLauncher();
-  let launcher: LocalUrlLauncher;
-  beforeEach(() => {
-    launcher = new LocalUrlLauncher();
-    setUrlLauncher(launcher);
-  });
-  afterEach(() => setUrlLauncher(previous));
+  const launcher = installLocalUrlLauncher();
 
   const controllerWith = (selectedItem: ParkingInfoItem | null) =>
     ({ state: { selectedItem } }) as unknown as ParkingController;
@@ -64,14 +57,14 @@ describe("openParkingNavigation", () => {
   it("hands the selected building to the launcher, and does nothing without one", () => {
     openParkingNavigation(controllerWith(null));
     openParkingNavigation(controllerWith(building(22.2939, 114.1702, "Pier Wing")));
-    expect(launcher.launches).toEqual(["geo:22.2939,114.1702?q=Pier%20Wing"]);
+    expect(launcher().launches).toEqual(["geo:22.2939,114.1702?q=Pier%20Wing"]);
   });
 
   it("logs a link the device cannot open, shows nothing and lets the tap end quietly", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    launcher.setCanLaunch("geo:", false);
+    launcher().setCanLaunch("geo:", false);
     expect(() => openParkingNavigation(controllerWith(building(22.3, 114, "Tower One")))).not.toThrow();
-    expect(launcher.launches).toEqual([]);
+    expect(launcher().launches).toEqual([]);
     expect(debug).toHaveBeenCalledWith("[app] Could not launch geo:22.3,114.0?q=Tower%20One");
   });
 });

@@ -1,12 +1,12 @@
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
 import { withTapFeedback } from "../../extensions/extension_tap_feedback";
 import { IconKeys } from "../../generated/asset_keys";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { MVHtmlWidget } from "../html/widget_mv_html";
 import { AppImage } from "../image/widget_app_image";
 import styles from "./expandable_row.module.css";
+import { useExpandHeight } from "./use_expand_height";
 
 export interface MVExpandableRowProps {
   title: string;
@@ -19,20 +19,8 @@ export interface MVExpandableRowProps {
 /** A titled row that opens to show an HTML text. */
 export const MVExpandableRow = observer(function MVExpandableRow({ title, content, isExpanded }: MVExpandableRowProps) {
   const expanded = isExpanded.get();
-  const body = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number>(0);
-
   // The body's size animates between 0 and its content's height.
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!element) return;
-    const measure = () => setHeight(expanded ? element.scrollHeight : 0);
-    measure();
-    if (!expanded || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element.firstElementChild ?? element);
-    return () => observer.disconnect();
-  }, [expanded, content]);
+  const { ref: body, height } = useExpandHeight<HTMLDivElement>(expanded, content);
 
   return withTapFeedback(
     <div className={styles.row} aria-expanded={expanded}>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 
 export interface VirtualRowsProps<R extends { readonly key: string }> {
   rows: readonly R[];
@@ -9,6 +9,16 @@ export interface VirtualRowsProps<R extends { readonly key: string }> {
   estimateSize: (row: R) => number;
   renderRow: (row: R) => ReactNode;
 }
+
+interface RowProps {
+  row: unknown;
+  renderRow: (row: never) => ReactNode;
+}
+
+// A row is drawn again only when its record or the drawing changes, not on every scrolled frame.
+const Row = memo(function Row({ row, renderRow }: RowProps) {
+  return renderRow(row as never);
+});
 
 /**
  * A long column of rows of which only those near the screen are drawn, each keyed by its own key, so a list of
@@ -58,7 +68,7 @@ export function VirtualRows<R extends { readonly key: string }>({
             transform: `translateY(${item.start - scrollMargin}px)`,
           }}
         >
-          {renderRow(rows[item.index])}
+          <Row row={rows[item.index]} renderRow={renderRow} />
         </div>
       ))}
     </div>

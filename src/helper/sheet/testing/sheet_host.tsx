@@ -51,7 +51,9 @@ export const topSheet = () => within(topSheetElement());
 /** A tap on the dimmed page around the uppermost sheet. */
 export function tapOutside(): void {
   const layers = sheetLayers();
-  fireEvent.click(layers[layers.length - 1].firstElementChild!);
+  const barrier = layers[layers.length - 1].firstElementChild!;
+  fireEvent.pointerDown(barrier);
+  fireEvent.click(barrier);
 }
 
 /** A tap as the tap-feedback rows take it. */
