@@ -2,6 +2,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, expect, type Page, type Request, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { findChromium } from "./support/find_chromium";
 import { signIn, storeSession } from "./support/member_session";
@@ -16,6 +17,7 @@ async function openGiftBox(page: Page): Promise<void> {
   await page.goto("/");
   await storeSession(page, token);
   await page.goto("/");
+  await closeAdverts(page);
   await page.getByRole("tab", { name: "Gift Box" }).click();
   await expect(page.getByText("Gift Box").first()).toBeVisible();
 }

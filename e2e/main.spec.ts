@@ -77,7 +77,7 @@ test.describe("the main screen", () => {
   }) => {
     await startAsMember(page, request);
     await mainRoute(page).getByRole("tab", { name: "Me", exact: true }).tap();
-    await expect(mainRoute(page).getByRole("heading", { name: "me", exact: true })).toBeVisible();
+    await expect(mainRoute(page).getByTestId("me-page")).toBeVisible();
 
     await centreButton(page).tap();
     const menu = page.getByTestId("bottom-menu");

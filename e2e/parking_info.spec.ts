@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { devControl, devReply, resetDevServer } from "./support/dev_server";
 
@@ -16,6 +17,7 @@ async function start(page: Page, language?: string): Promise<void> {
   }, language);
   await page.goto("/");
   await expect(route(page, "main")).toBeVisible({ timeout: 15_000 });
+  await closeAdverts(page);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
 import { openRoute, routeResult } from "./support/dev_routes";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { privilegeMember, signIn, storeSession } from "./support/member_session";
@@ -18,6 +19,7 @@ async function startAsPrivilegeMember(page: Page): Promise<void> {
   await storeSession(page, token, privilegeMember);
   await page.goto("/");
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await closeAdverts(page);
 }
 
 /** Counts the app's wallet reads from now on. */

@@ -1,17 +1,18 @@
 import { spawn } from "node:child_process";
 import { chromium, request as apiRequest } from "@playwright/test";
 import { findChromium } from "../e2e/support/find_chromium";
+import { closeAdverts } from "../e2e/support/adverts";
 import { signIn, storeSession } from "../e2e/support/member_session";
 
 // Renders the points history and the transaction history with 1,000 records each from the development server
 // (run `npm run build:devserver` first) and reports, under 4x CPU throttling, how long the first screen takes from
 // the reply to the painted rows and the frame times while the list is scrolled to its end. It reports; it never
-// fails. Usage: PORT=8260 npx tsx scripts/bench_member_history.ts
+// fails. Usage: PORT=8260 npx tsx scripts/bench_member_history.ts (CPU_THROTTLING=1 for an unthrottled run)
 
 const port = Number(process.env.PORT ?? 8260);
 const base = `http://localhost:${port}`;
 const records = 1000;
-const throttling = 4;
+const throttling = Number(process.env.CPU_THROTTLING ?? 4);
 
 const t = (en: string) => [
   { locale: "en", message: en },
@@ -135,6 +136,7 @@ try {
     await storeSession(page, token);
     await page.goto("/");
     await page.locator('[data-route="/main"]').waitFor();
+    await closeAdverts(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
     // A first visit loads the page's code; the second one is measured.

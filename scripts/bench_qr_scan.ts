@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { chromium, devices, type Page } from "@playwright/test";
+import { closeAdverts } from "../e2e/support/adverts";
 import { findChromium } from "../e2e/support/find_chromium";
 import { apiHeaders, demoMember, storeSession } from "../e2e/support/member_session";
 import { writeQrY4m } from "../e2e/support/qr_y4m";
@@ -92,6 +93,7 @@ async function scannerPage(feed: string | null): Promise<{ page: Page; close: ()
   await page.goto(base);
   await storeSession(page, ((await login.json()) as { data: { token: string } }).data.token);
   await page.goto(base);
+  await closeAdverts(page);
   await page.getByRole("tab", { name: "Gift Box" }).click();
   await page.getByTestId("gift-row").filter({ hasText: "2-Hour Free Parking Coupon" }).click();
   await page.getByText("Use It Now").click();

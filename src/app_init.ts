@@ -20,6 +20,7 @@ import { registerAnalyticService, registerAppController, registerOutsideClients 
 import { registerGiftController } from "./view/gift/register_gift";
 import { registerHomeController } from "./view/home/register_home";
 import { registerMainController } from "./view/main/register_main";
+import { registerMeController } from "./view/me/member/register_me";
 import { endingSessionOn } from "./view/app/session_end";
 
 /** Runs one outside service's start; a service that fails is logged and skipped, never stopping the app. */
@@ -71,6 +72,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
   registerMainController();
   registerGiftController();
   registerHomeController();
+  registerMeController();
 
   await locator.allReady();
 }

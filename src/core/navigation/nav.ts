@@ -130,7 +130,8 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/gift/page_gift").then((m) => m.GiftPage),
     binding: (tag) => import("../../view/gift/binding_gift").then((m) => new m.GiftBinding(tag)),
   },
-  [Nav.me]: { page: placeholder },
+  // Root controller registered at start-up.
+  [Nav.me]: { page: () => import("../../view/me/member/page_me").then((m) => m.MePage) },
   [Nav.tutorial]: {
     page: () => import("../../view/tutorial/page_tutorial").then((m) => m.TutorialPage),
     binding: (tag) => import("../../view/tutorial/binding_tutorial").then((m) => new m.TutorialBinding(tag)),

@@ -64,6 +64,9 @@ export const Curves = {
   easeInOutBack: new Cubic(0.68, -0.55, 0.265, 1.55),
   easeOutExpo: new Cubic(0.16, 1.0, 0.3, 1.0),
   fastLinearToSlowEaseIn: new Cubic(0.18, 1.0, 0.04, 1.0),
+  linearToEaseOut: new Cubic(0.35, 0.91, 0.33, 0.97),
+  easeOutCubic: new Cubic(0.215, 0.61, 0.355, 1.0),
+  easeInOutCubic: new Cubic(0.645, 0.045, 0.355, 1.0),
   /** The standard easing of timed page turns. */
   standardEasing: new Cubic(0.4, 0.0, 0.2, 1.0),
 } as const;

@@ -6,7 +6,7 @@ import { DateTime } from "../../model/base/date_time";
 import type { User } from "../../model/member/user";
 import { type AppNotification, AppNotificationType } from "../../model/notification/notification";
 import type { INotificationRepository } from "../../repository/notification/interface_repository_notification";
-import { countUnread, isNotificationRead, withReadId } from "./inbox_read_state";
+import { countUnread, isNotificationRead, readIdSet, withReadId } from "./inbox_read_state";
 import { InboxState } from "./state_inbox";
 
 /** How long the inbox waits before it loads. */
@@ -83,7 +83,7 @@ export class InboxController extends BaseController<InboxState> {
   }
 
   countUnread(): void {
-    const readIds = this.appManager.readNotificationIds;
+    const readIds = readIdSet(this.appManager.readNotificationIds);
     runInAction(() => {
       this.state.unreadGeneralCount = countUnread(this.state.generalNotifications, readIds);
       this.state.unreadPersonalCount = countUnread(this.state.personalNotifications, readIds);
@@ -91,7 +91,13 @@ export class InboxController extends BaseController<InboxState> {
   }
 
   isRead(notification: AppNotification): boolean {
-    return isNotificationRead(notification, this.appManager.readNotificationIds);
+    return isNotificationRead(notification, readIdSet(this.appManager.readNotificationIds));
+  }
+
+  /** `isRead` for many rows: the device's list is read once, not once a row. */
+  readChecker(): (notification: AppNotification) => boolean {
+    const readIds = readIdSet(this.appManager.readNotificationIds);
+    return (notification) => isNotificationRead(notification, readIds);
   }
 
   selectTab(personal: boolean): void {

@@ -90,7 +90,7 @@ export const InboxPage = BaseView(InboxController, function InboxPage({ controll
         <InboxList
           isLoading={state.isLoading}
           list={list}
-          isRead={(notification) => controller.isRead(notification)}
+          isRead={controller.readChecker()}
           onTap={controller.openNotification}
           onRefresh={controller.load}
         />

@@ -91,7 +91,9 @@ export function HistoryList<T>({ rows, renderItem, onRefresh, estimatedCardHeigh
 /** The list pages' light background, the app bar on top and the body under it. */
 export function HistoryPageFrame({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${assetUrl(ImageKeys.bgLight)}")` }}>
+    <div className={styles.page}>
+      {/* A layer of its own, so scrolling the list over it never paints the picture again. */}
+      <img className={styles.background} src={assetUrl(ImageKeys.bgLight)} alt="" draggable={false} />
       <div className={styles.appBar}>{appBar}</div>
       <div className={styles.body}>{children}</div>
     </div>

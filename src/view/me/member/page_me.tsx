@@ -1,0 +1,177 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BaseView } from "../../../core/app/base/base_view";
+import { Nav } from "../../../core/navigation/nav";
+import { routeStack } from "../../../core/navigation/route_stack";
+import { IconKeys, ImageKeys } from "../../../generated/asset_keys";
+import { assetUrl } from "../../../helper/helper_asset";
+import { localize } from "../../../helper/helper_localize";
+import { AppTextStyle } from "../../../helper/helper_text_style";
+import { useScreenWidth } from "../../../utils/screen";
+import { CountUp } from "../../../widgets/animation/widget_count_up";
+import { MVButtonSize, MVButtonStyle } from "../../../widgets/button/button_style";
+import { MVButton } from "../../../widgets/button/widget_mv_button";
+import { MVIconBarButton } from "../../../widgets/button/widget_mv_icon_bar_button";
+import { AppImage } from "../../../widgets/image/widget_app_image";
+import { PullToRefreshScrollPhysic } from "../../../widgets/refresh/pull_to_refresh_scroll_physic";
+import { MVPullToRefreshControl } from "../../../widgets/refresh/widget_mv_pull_to_refresh_control";
+import { MVScrollView } from "../../../widgets/refresh/widget_mv_scroll_view";
+import { bottomNavigationClearance } from "../../privileges_info/bottom_navigation_clearance";
+import { MeController } from "./controller_me";
+import styles from "./me.module.css";
+import { MeListItem } from "./me_list_item";
+import { gaugeLayout, memberTierOf, spendingDescriptionKey } from "./member_spending_rules";
+import { openPointsExpirySheet } from "./sheet_points_expiry";
+import { cardAspectRatio, MemberCardSection } from "./widget_member_card";
+import { MemberSpending } from "./widget_member_spending";
+
+const physics = new PullToRefreshScrollPhysic();
+const toolbarHeight = 56;
+const cardSectionHeight = 157;
+
+/** The settings and inbox buttons of the Me tab and the pre-login page. */
+export const MemberBarActions = observer(function MemberBarActions({
+  hasUnread,
+  open,
+}: {
+  hasUnread: boolean;
+  open: (nav: Nav) => void;
+}) {
+  return (
+    <div className={styles.actions}>
+      <MVIconBarButton icon={IconKeys.icSettings} color="white" onPressed={() => open(Nav.settings)} />
+      <span data-testid="inbox-button" data-unread={hasUnread}>
+        <MVIconBarButton
+          icon={hasUnread ? IconKeys.icInboxDot : IconKeys.icInbox}
+          color={hasUnread ? null : "white"}
+          onPressed={() => open(Nav.inbox)}
+        />
+      </span>
+    </div>
+  );
+});
+
+const PointsBox = observer(function PointsBox({ controller }: { controller: MeController }) {
+  const balance = controller.app.state.user?.memberPoint.balance ?? 0;
+  return (
+    <div className={styles.pointsBox}>
+      <span style={AppTextStyle.medium18("white")}>{localize("lbl_member_points")}</span>
+      <div className={styles.pointsRow}>
+        <img src={assetUrl(ImageKeys.imgPointTint)} alt="" width={29} height={29} />
+        <CountUp end={balance} separator="," style={AppTextStyle.medium26("white")} />
+      </div>
+      {balance !== 0 && (
+        <span className={styles.expiryButton}>
+          <MVButton
+            title={localize("lbl_member_points_expiry")}
+            style={MVButtonStyle.plain}
+            size={MVButtonSize.small}
+            color="white"
+            trailingIcon={IconKeys.icRight}
+            onPressed={() => void controller.showPointsExpiry(openPointsExpirySheet)}
+          />
+        </span>
+      )}
+    </div>
+  );
+});
+
+const SpendingBlock = observer(function SpendingBlock({
+  controller,
+  width,
+}: {
+  controller: MeController;
+  width: number;
+}) {
+  const appState = controller.app.state;
+  const user = appState.user;
+  const progresses = user?.memberTier.progresses ?? [];
+  if (progresses.length === 0) return null;
+  const descriptionKey = spendingDescriptionKey(memberTierOf(user, appState.appData?.membershipTiers ?? []));
+  const { size, rows } = gaugeLayout(progresses, width);
+  return (
+    <section className={styles.spending} data-testid="spending-block">
+      <h2 style={AppTextStyle.medium20("#3A331E")}>{localize("lbl_member_my_spending")}</h2>
+      {descriptionKey && <p style={AppTextStyle.light12("#3A331E")}>{localize(descriptionKey)}</p>}
+      {rows.map((row, i) => (
+        <div
+          key={i}
+          className={row.length === 2 ? styles.gaugePair : styles.gaugeSingle}
+          style={{ height: size }}
+          data-testid="gauge-row"
+        >
+          {row.length === 2 && (
+            <span className={styles.or} style={AppTextStyle.medium14Tight("#3A331E")}>
+              {localize("lbl_or")}
+            </span>
+          )}
+          {row.map((progress, j) => (
+            <MemberSpending key={j} progress={progress} size={size} />
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+});
+
+/** The signed-in member's tab: the member card, the points, the spending gauges and the menu. */
+export const MePage = BaseView(MeController, function MePage({ controller, state }) {
+  const width = useScreenWidth();
+  const [offset, setOffset] = useState(0);
+  const expanded = width / cardAspectRatio + toolbarHeight;
+  const collapse = Math.max(expanded - toolbarHeight - cardSectionHeight, 0);
+  const shrunk = Math.min(Math.max(offset, 0), collapse);
+  const appState = controller.app.state;
+  const open = (nav: Nav) => void controller.navigate(nav);
+  return (
+    <div className={styles.page} data-testid="me-page">
+      <MVScrollView
+        physics={physics}
+        scrollRef={(element) => {
+          if (element) element.onscroll = () => setOffset(element.scrollTop);
+        }}
+      >
+        <header
+          className={styles.appBar}
+          style={{ height: `calc(${expanded}px + env(safe-area-inset-top, 0px))`, top: -collapse }}
+        >
+          <img className={styles.appBarBackground} src={assetUrl(ImageKeys.bgSurvey)} alt="" />
+          <div className={styles.pointsHolder} style={{ opacity: collapse > 0 ? 1 - shrunk / collapse : 1 }}>
+            <PointsBox controller={controller} />
+          </div>
+          <div
+            className={styles.toolbar}
+            style={{ transform: `translateY(${shrunk}px)`, background: shrunk >= collapse ? "#998A70" : undefined }}
+          >
+            <MemberBarActions hasUnread={appState.hasUnreadNotification} open={open} />
+          </div>
+          <MemberCardSection controller={controller} screenWidth={width} />
+          <div className={styles.fade} />
+        </header>
+        <MVPullToRefreshControl
+          indicatorOffset={-10}
+          onRefresh={() => controller.refreshMember(routeStack.top?.name)}
+        />
+        <SpendingBlock controller={controller} width={width} />
+        <nav className={styles.menu} style={{ paddingBottom: bottomNavigationClearance }}>
+          {state.menuItems.map((item) => (
+            <button
+              key={item}
+              type="button"
+              className={styles.menuRow}
+              onClick={() => controller.openMenuItem(item)}
+            >
+              <span className={styles.menuBadge}>
+                <AppImage path={MeListItem.icon(item)} color="#B68E50" size={22} />
+              </span>
+              <span className={styles.grow} style={AppTextStyle.light16("#3A331E")}>
+                {localize(MeListItem.title(item))}
+              </span>
+              <AppImage path={IconKeys.icRight} size={24} />
+            </button>
+          ))}
+        </nav>
+      </MVScrollView>
+    </div>
+  );
+});
