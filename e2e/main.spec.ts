@@ -64,7 +64,7 @@ test.describe("the main screen", () => {
   test("a guest's centre button opens the sign-in entry as a full-screen dialog", async ({ page }) => {
     await startAsGuest(page);
     await mainRoute(page).getByRole("tab", { name: "Me", exact: true }).tap();
-    await expect(mainRoute(page).getByRole("heading", { name: "preLogin", exact: true })).toBeVisible();
+    await expect(mainRoute(page).getByTestId("pre-login-page")).toBeVisible();
     await centreButton(page).tap();
     await expect(page.locator('[data-route="/authMobile"]')).toBeVisible();
     await expect(mainRoute(page)).toHaveAttribute("aria-hidden", "true");

@@ -21,6 +21,7 @@ import { registerGiftController } from "./view/gift/register_gift";
 import { registerHomeController } from "./view/home/register_home";
 import { registerMainController } from "./view/main/register_main";
 import { registerMeController } from "./view/me/member/register_me";
+import { registerPreLoginController } from "./view/pre_login/register_pre_login";
 import { endingSessionOn } from "./view/app/session_end";
 
 /** Runs one outside service's start; a service that fails is logged and skipped, never stopping the app. */
@@ -73,6 +74,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
   registerGiftController();
   registerHomeController();
   registerMeController();
+  registerPreLoginController();
 
   await locator.allReady();
 }

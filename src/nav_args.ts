@@ -19,6 +19,7 @@ import type { GiftPayload } from "./model/privileges/gift_payload";
 import type { Offer } from "./model/privileges/offer";
 import type { OfferFilterModel } from "./model/privileges/offer_filter_model";
 import type { OfferPayload } from "./model/privileges/offer_payload";
+import type { RefreshableBox } from "./utils/refreshable_box";
 import type { ReceiptForm } from "./model/receipt/receipt_form";
 import type { SurveyQuestion } from "./model/survey/survey_question";
 import type { ReceiptCameraState } from "./view/app/state_receipt_camera";
@@ -99,8 +100,8 @@ declare module "./core/navigation/nav_args" {
     [Nav.promotionDetails]: PromotionPayload;
     [Nav.promoteCode]: undefined;
     [Nav.shop]: { mall: Mall; shop_type: ShopType };
-    [Nav.shopCategoriesFilter]: FilterArgs<ShopFilterModel, Shop>;
-    [Nav.shopLocationFilter]: FilterArgs<ShopFilterModel, Shop>;
+    [Nav.shopCategoriesFilter]: FilterArgs<RefreshableBox<ShopFilterModel>, Shop>;
+    [Nav.shopLocationFilter]: FilterArgs<RefreshableBox<ShopFilterModel>, Shop>;
     [Nav.shopDetails]: ShopPayload;
     [Nav.shopSearch]: { source: readonly Shop[] };
     [Nav.parking]: { mall: Mall };

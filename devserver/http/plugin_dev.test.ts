@@ -58,6 +58,13 @@ describe("the development controls", () => {
     expect(me.id).toBe((own.body.data as { id: number }).id);
   });
 
+  it("takes a canned list of several megabytes, as the long-list benchmarks send", async () => {
+    const shops = Array.from({ length: 4000 }, (_, id) => ({ id, name: "x".repeat(900) }));
+    await h.dev("reply", { endpoint: "getDiningShops", data: shops, times: 1 });
+    const reply = await h.json("GET", "shops?type=dining&page=1&limit=9999999999&mall_id=1");
+    expect((reply.body.data as unknown[]).length).toBe(4000);
+  });
+
   it("still asks a canned member endpoint for a good token", async () => {
     await h.dev("reset");
     await h.dev("reply", { endpoint: "getMe", data: { id: 1 } });

@@ -131,7 +131,8 @@ export async function registerDevControls(
       });
 
       // The next replies of an endpoint answer the given data, for screens whose case the demo club lacks.
-      dev.post("/reply", async (request) => {
+      // Long lists (thousands of shops or records for the benchmarks) are well past the default 1 MB.
+      dev.post("/reply", { bodyLimit: 32 * 1024 * 1024 }, async (request) => {
         const reader = readBody(request.body);
         const endpoint = reader.text("endpoint", { required: true });
         const times = reader.int("times", { min: 1, max: 1000 });

@@ -136,8 +136,12 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/tutorial/page_tutorial").then((m) => m.TutorialPage),
     binding: (tag) => import("../../view/tutorial/binding_tutorial").then((m) => new m.TutorialBinding(tag)),
   },
-  [Nav.settings]: { page: placeholder },
-  [Nav.preLogin]: { page: placeholder },
+  [Nav.settings]: {
+    page: () => import("../../view/settings/page_settings").then((m) => m.SettingsPage),
+    binding: (tag) => import("../../view/settings/binding_settings").then((m) => new m.SettingsBinding(tag)),
+  },
+  // Root controller registered at start-up.
+  [Nav.preLogin]: { page: () => import("../../view/pre_login/page_pre_login").then((m) => m.PreLoginPage) },
   [Nav.authMobile]: {
     page: () => import("../../view/auth/page_auth_mobile").then((m) => m.AuthMobilePage),
     binding: (tag) => import("../../view/auth/binding_auth").then((m) => new m.AuthBinding(tag)),
@@ -258,11 +262,28 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
       import("../../view/promotion/binding_promotion_details").then((m) => new m.PromotionDetailsBinding(tag)),
   },
   [Nav.promoteCode]: { page: placeholder },
-  [Nav.shop]: { page: placeholder },
-  [Nav.shopCategoriesFilter]: { page: placeholder },
-  [Nav.shopLocationFilter]: { page: placeholder },
-  [Nav.shopDetails]: { page: placeholder },
-  [Nav.shopSearch]: { page: placeholder },
+  [Nav.shop]: {
+    page: () => import("../../view/shop/page_shop").then((m) => m.ShopPage),
+    binding: (tag) => import("../../view/shop/binding_shop").then((m) => new m.ShopBinding(tag)),
+  },
+  [Nav.shopCategoriesFilter]: {
+    page: () => import("../../view/shop/filter_category/page_shop_filter").then((m) => m.ShopFilterPage),
+    binding: (tag) =>
+      import("../../view/shop/filter_category/binding_shop_filter").then((m) => m.ShopFilterBinding.categories(tag)),
+  },
+  [Nav.shopLocationFilter]: {
+    page: () => import("../../view/shop/filter_category/page_shop_filter").then((m) => m.ShopFilterPage),
+    binding: (tag) =>
+      import("../../view/shop/filter_category/binding_shop_filter").then((m) => m.ShopFilterBinding.location(tag)),
+  },
+  [Nav.shopDetails]: {
+    page: () => import("../../view/shop/details/page_shop_details").then((m) => m.ShopDetailsPage),
+    binding: (tag) => import("../../view/shop/details/binding_shop_details").then((m) => new m.ShopDetailsBinding(tag)),
+  },
+  [Nav.shopSearch]: {
+    page: () => import("../../view/shop/search/page_shop_search").then((m) => m.ShopSearchPage),
+    binding: (tag) => import("../../view/shop/search/binding_shop_search").then((m) => new m.ShopSearchBinding(tag)),
+  },
   [Nav.parking]: {
     page: () => import("../../view/parking/page_parking").then((m) => m.ParkingPage),
     binding: (tag) => import("../../view/parking/binding_parking").then((m) => new m.ParkingBinding(tag)),
@@ -299,7 +320,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/inbox/page_inbox_settings").then((m) => m.InboxSettingsPage),
     binding: (tag) => import("../../view/inbox/binding_inbox_settings").then((m) => new m.InboxSettingsBinding(tag)),
   },
-  [Nav.search]: { page: placeholder },
+  [Nav.search]: {
+    page: () => import("../../view/search/page_search").then((m) => m.SearchPage),
+    binding: (tag) => import("../../view/search/binding_search").then((m) => new m.SearchBinding(tag)),
+  },
   [Nav.paymentMethod]: {
     page: () => import("../../view/payment/page_payment_method").then((m) => m.PaymentMethodPage),
     binding: (tag) => import("../../view/payment/binding_payment_method").then((m) => new m.PaymentMethodBinding(tag)),

@@ -1,3 +1,4 @@
+import type { ApiError } from "../../model/api_response/api_error";
 import type { IAuthRepository } from "../../repository/auth/interface_repository_auth";
 import type { IBiometricService } from "./interface_service_biometric";
 
@@ -16,11 +17,15 @@ export async function enableBiometricSignIn(
   service: IBiometricService,
   repository: Pick<IAuthRepository, "bindBiometry">,
   reason: string,
+  onRefused?: (error: ApiError | undefined) => void,
 ): Promise<BiometricBindOutcome> {
   const token = await service.bindBiometry(reason);
   if (token === null) return BiometricBindOutcome.declined;
   const result = await repository.bindBiometry(token);
-  if (!result.isSuccess) return BiometricBindOutcome.refused;
+  if (!result.isSuccess) {
+    onRefused?.(result.error ?? undefined);
+    return BiometricBindOutcome.refused;
+  }
   await service.commitBinding(token);
   return BiometricBindOutcome.bound;
 }

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { localize } from "../../helper/helper_localize";
 import type { MVFocusNode } from "../../widgets/text_field/focus_node";
 import type { TextEditingController } from "../../widgets/text_field/text_editing_controller";
@@ -28,7 +29,7 @@ export interface NewPasswordFieldsProps {
 /**
  * A new password with its rule rows (while the box has the focus) and its repetition; one eye shows or hides both.
  */
-export function NewPasswordFields({
+export const NewPasswordFields = observer(function NewPasswordFields({
   host,
   password,
   passwordError,
@@ -63,4 +64,4 @@ export function NewPasswordFields({
       </div>
     </>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { IconKeys } from "../../generated/asset_keys";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { AppImage } from "../../widgets/image/widget_app_image";
@@ -18,8 +19,8 @@ export interface PasswordFieldProps {
   onSubmitted?: () => void;
 }
 
-/** A password box with the eye button that shows or hides its text. */
-export function PasswordField({
+/** A password box with the eye button that shows or hides its text; it follows its focus node. */
+export const PasswordField = observer(function PasswordField({
   controller,
   focusNode,
   label,
@@ -56,4 +57,4 @@ export function PasswordField({
       onSubmitted={onSubmitted}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { BaseView } from "../../core/app/base/base_view";
 import { Nav } from "../../core/navigation/nav";
 import { useBackGuard } from "../../core/navigation/route_context";
@@ -45,7 +46,17 @@ interface TextBoxProps {
   hint?: string;
 }
 
-function TextBox({ controller, focusNode, label, errorText, onChanged, next, type = "text", hint }: TextBoxProps) {
+/** A text box of the form; its look and its hint follow its focus node. */
+const TextBox = observer(function TextBox({
+  controller,
+  focusNode,
+  label,
+  errorText,
+  onChanged,
+  next,
+  type = "text",
+  hint,
+}: TextBoxProps) {
   return (
     <div className={styles.field}>
       <MVTextField
@@ -65,7 +76,7 @@ function TextBox({ controller, focusNode, label, errorText, onChanged, next, typ
       )}
     </div>
   );
-}
+});
 
 /** The new member's details; leaving is only through the cross, which asks first. */
 export const RegisterProfilePage = BaseView(RegisterController, function RegisterProfilePage({ controller, state }) {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 
 export interface VirtualRowsProps<R extends { readonly key: string }> {
   rows: readonly R[];
@@ -8,6 +8,8 @@ export interface VirtualRowsProps<R extends { readonly key: string }> {
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateSize: (row: R) => number;
   renderRow: (row: R) => ReactNode;
+  /** Every row is exactly as high as `estimateSize` says: nothing is measured, so a new row costs no layout read. */
+  fixedSize?: boolean;
 }
 
 interface RowProps {
@@ -29,6 +31,7 @@ export function VirtualRows<R extends { readonly key: string }>({
   scrollElement,
   estimateSize,
   renderRow,
+  fixedSize = false,
 }: VirtualRowsProps<R>) {
   const column = useRef<HTMLDivElement>(null);
   // Where the column starts inside the scroll view's content: what comes before it (a pull band that opens and
@@ -52,9 +55,19 @@ export function VirtualRows<R extends { readonly key: string }>({
     getItemKey: (index) => rows[index].key,
     overscan: 6,
     scrollMargin,
+    // Scrolling moves the rows by writing their transforms; React draws again only when rows come or go.
+    directDomUpdates: true,
+    useCachedMeasurements: fixedSize,
   });
+  const setColumn = useCallback(
+    (node: HTMLDivElement | null) => {
+      column.current = node;
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
   return (
-    <div ref={column} style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+    <div ref={setColumn} style={{ position: "relative", width: "100%" }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
@@ -65,7 +78,6 @@ export function VirtualRows<R extends { readonly key: string }>({
             top: 0,
             left: 0,
             width: "100%",
-            transform: `translateY(${item.start - scrollMargin}px)`,
           }}
         >
           <Row row={rows[item.index]} renderRow={renderRow} />

@@ -11,13 +11,13 @@ import { useScreenWidth } from "../../../utils/screen";
 import { CountUp } from "../../../widgets/animation/widget_count_up";
 import { MVButtonSize, MVButtonStyle } from "../../../widgets/button/button_style";
 import { MVButton } from "../../../widgets/button/widget_mv_button";
-import { MVIconBarButton } from "../../../widgets/button/widget_mv_icon_bar_button";
 import { AppImage } from "../../../widgets/image/widget_app_image";
 import { PullToRefreshScrollPhysic } from "../../../widgets/refresh/pull_to_refresh_scroll_physic";
 import { MVPullToRefreshControl } from "../../../widgets/refresh/widget_mv_pull_to_refresh_control";
 import { MVScrollView } from "../../../widgets/refresh/widget_mv_scroll_view";
 import { bottomNavigationClearance } from "../../privileges_info/bottom_navigation_clearance";
 import { MeController } from "./controller_me";
+import { MemberBarActions } from "./widget_member_bar_actions";
 import styles from "./me.module.css";
 import { MeListItem } from "./me_list_item";
 import { gaugeLayout, memberTierOf, spendingDescriptionKey } from "./member_spending_rules";
@@ -28,28 +28,6 @@ import { MemberSpending } from "./widget_member_spending";
 const physics = new PullToRefreshScrollPhysic();
 const toolbarHeight = 56;
 const cardSectionHeight = 157;
-
-/** The settings and inbox buttons of the Me tab and the pre-login page. */
-export const MemberBarActions = observer(function MemberBarActions({
-  hasUnread,
-  open,
-}: {
-  hasUnread: boolean;
-  open: (nav: Nav) => void;
-}) {
-  return (
-    <div className={styles.actions}>
-      <MVIconBarButton icon={IconKeys.icSettings} color="white" onPressed={() => open(Nav.settings)} />
-      <span data-testid="inbox-button" data-unread={hasUnread}>
-        <MVIconBarButton
-          icon={hasUnread ? IconKeys.icInboxDot : IconKeys.icInbox}
-          color={hasUnread ? null : "white"}
-          onPressed={() => open(Nav.inbox)}
-        />
-      </span>
-    </div>
-  );
-});
 
 const PointsBox = observer(function PointsBox({ controller }: { controller: MeController }) {
   const balance = controller.app.state.user?.memberPoint.balance ?? 0;

@@ -1,0 +1,62 @@
+import { spawn } from "node:child_process";
+import { type Browser, type BrowserContext, chromium } from "@playwright/test";
+import { findChromium } from "../e2e/support/find_chromium";
+
+// What the browser benchmarks share: the development server over the built app, a phone-sized Chromium, the CPU
+// throttling and the figures. Run `npm run build:devserver` first.
+
+/** Starts the development server on `port`; `stop` ends it with its children. */
+export async function startDevServer(port: number): Promise<{ base: string; stop: () => void }> {
+  const base = `http://localhost:${port}`;
+  const server = spawn("npx", ["tsx", "devserver/main.ts"], {
+    env: { ...process.env, PORT: String(port), MV_DEV_MODE: "1" },
+    stdio: "ignore",
+    detached: true,
+  });
+  const stop = () => {
+    if (server.pid) process.kill(-server.pid);
+  };
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${base}/__dev/`)).ok) return { base, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  stop();
+  throw new Error(`the development server did not start on ${base}`);
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+}
+
+/** A phone of 390 x 844 in Hong Kong time. */
+export async function phoneContext(browser: Browser, base: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: "Asia/Hong_Kong",
+  });
+  // tsx wraps named functions in a helper that the page lacks.
+  await context.addInitScript("globalThis.__name = (target) => target;");
+  return context;
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** "p50 …, p95 …, max …" of frame or task times in ms. */
+export function summary(values: readonly number[]): string {
+  if (values.length === 0) return "no samples";
+  return (
+    `p50 ${percentile(values, 50).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms, ` +
+    `max ${Math.max(...values).toFixed(1)} ms (${values.length} samples)`
+  );
+}

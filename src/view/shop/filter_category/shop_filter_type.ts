@@ -1,0 +1,5 @@
+/** Which filter page of the shop directory is open. */
+export enum ShopFilterType {
+  categories,
+  location,
+}
