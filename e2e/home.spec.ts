@@ -71,7 +71,7 @@ test("a member's home: greeting, points, mall tabs, the promotion list and detai
   await expect(home(page).getByTestId("home-scan")).toBeVisible();
 
   await home(page).getByText("4,754", { exact: true }).tap();
-  await expect(mainRoute(page).getByRole("heading", { name: "me", exact: true })).toBeVisible();
+  await expect(mainRoute(page).getByTestId("me-page")).toBeVisible();
   await mainRoute(page).getByRole("tab", { name: "Home" }).tap();
 
   await home(page).getByText("Jade Hill Centre", { exact: true }).tap();

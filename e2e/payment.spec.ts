@@ -3,6 +3,8 @@ import { closeAdverts } from "./support/adverts";
 import { openRoute, routeResult } from "./support/dev_routes";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { privilegeMember, signIn, storeSession } from "./support/member_session";
+import { register, startAsGuest, topSheet, withoutNotificationPermission } from "./support/sign_up";
+import { addVirtualAuthenticator } from "./support/virtual_authenticator";
 
 const managePage = (page: Page) => page.locator('[data-route="/paymentMethod"]');
 const selectPage = (page: Page) => page.locator('[data-route="/paymentSelect"]');
@@ -199,5 +201,29 @@ test.describe("payment selection", () => {
     await page.goBack();
     await expect(authPage(page)).toHaveCount(0);
     await expect(selectPage(page)).toBeVisible();
+  });
+
+  test("with biometric sign-in bound, the check on opening verifies without a request", async ({ page }) => {
+    await addVirtualAuthenticator(page);
+    await startAsGuest(page);
+    await withoutNotificationPermission(page);
+    await register(page, "92345678", "9234 5678", "bio@example.com");
+    await topSheet(page).getByRole("button", { name: "Enable" }).click();
+    await topSheet(page).getByRole("button", { name: "Later" }).click();
+    await page.locator('[data-route="/registerSuccess"]').getByRole("button", { name: "Back Home" }).click();
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+
+    const verifications: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.endsWith("/api/auth/verify")) verifications.push(request.method());
+    });
+    await openRoute(page, "paymentSelect", { args: { select_payment: true }, modal: true });
+    await expect(row(page, "alipayhk").getByTestId("radio-selected")).toBeVisible();
+    await selectPage(page).getByRole("button", { name: "Pay", exact: true }).tap();
+
+    await expect(selectPage(page)).toHaveCount(0);
+    await expect(authPage(page)).toHaveCount(0);
+    expect(await routeResult(page, "paymentSelect")).toMatchObject({ tokenId: "alipayhk" });
+    expect(verifications).toEqual([]);
   });
 });

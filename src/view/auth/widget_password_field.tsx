@@ -17,6 +17,8 @@ export interface PasswordFieldProps {
   onToggleVisible: () => void;
   onChanged: (text: string) => void;
   onSubmitted?: () => void;
+  /** The label of the keyboard's action key, such as "next". */
+  enterKeyHint?: "next" | "done" | "go";
 }
 
 /** A password box with the eye button that shows or hides its text; it follows its focus node. */
@@ -29,6 +31,7 @@ export const PasswordField = observer(function PasswordField({
   onToggleVisible,
   onChanged,
   onSubmitted,
+  enterKeyHint,
 }: PasswordFieldProps) {
   return (
     <MVTextField
@@ -36,6 +39,7 @@ export const PasswordField = observer(function PasswordField({
       focusNode={focusNode}
       type={isVisible ? "text" : "password"}
       autoComplete="off"
+      enterKeyHint={enterKeyHint}
       textStyle={AppTextStyle.light16("black")}
       decoration={MVInputDecoration(focusNode, {
         labelText: label,

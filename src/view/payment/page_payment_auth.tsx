@@ -1,16 +1,13 @@
 import { useState } from "react";
 import { BaseView } from "../../core/app/base/base_view";
-import { IconKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { MVAppBar } from "../../widgets/app_bar/widget_mv_app_bar";
 import { MVButtonSize, MVButtonStyle } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
-import { AppImage } from "../../widgets/image/widget_app_image";
-import { MVInputDecoration } from "../../widgets/text_field/decoration_mv_input";
 import { TextEditingController } from "../../widgets/text_field/text_editing_controller";
-import { MVTextField } from "../../widgets/text_field/widget_mv_text_field";
+import { PasswordField } from "../auth/widget_password_field";
 import { PaymentAuthController } from "./controller/controller_payment_auth";
 import styles from "./payment_auth.module.css";
 import pageStyles from "./payment.module.css";
@@ -21,18 +18,6 @@ const textColor = "#3A331E";
 /** Payment verification: the account password, or biometrics when the member has them switched on. */
 export const PaymentAuthPage = BaseView(PaymentAuthController, function PaymentAuthPage({ controller, state }) {
   const [text] = useState(() => new TextEditingController(state.password ?? ""));
-  const peek = (
-    <button
-      type="button"
-      className={styles.peek}
-      aria-label={state.isPasswordVisible ? "hide password" : "show password"}
-      // Keeps the focus in the box while the eye is tapped.
-      onPointerDown={(event) => event.preventDefault()}
-      onClick={controller.togglePasswordVisible}
-    >
-      <AppImage path={state.isPasswordVisible ? IconKeys.icUnpeek : IconKeys.icPeek} size={24} color="#8F8F8F" />
-    </button>
-  );
   return (
     <div className={pageStyles.page}>
       <MVAppBar
@@ -43,18 +28,15 @@ export const PaymentAuthPage = BaseView(PaymentAuthController, function PaymentA
         <p className={styles.instruction} style={AppTextStyle.light16(textColor)}>
           {localize("lbl_payment_select_payment")}
         </p>
-        <MVTextField
+        <PasswordField
           controller={text}
           focusNode={controller.focusNode}
-          type={state.isPasswordVisible ? "text" : "password"}
-          autoComplete="off"
-          enterKeyHint="next"
-          decoration={MVInputDecoration(controller.focusNode, {
-            labelText: localize("input_password"),
-            errorText: state.passwordError,
-            suffixIcon: peek,
-          })}
+          label={localize("input_password")}
+          errorText={state.passwordError}
+          isVisible={state.isPasswordVisible}
+          onToggleVisible={controller.togglePasswordVisible}
           onChanged={controller.onPasswordChanged}
+          enterKeyHint="next"
         />
         <div className={styles.buttons}>
           <div className={pageStyles.fullWidth}>
