@@ -209,9 +209,16 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
       import("../../view/me/transaction_history/page_transaction_history_tnc").then((m) => m.TransactionHistoryTncPage),
   },
   [Nav.privilegesInfo]: { page: placeholder },
-  [Nav.myProfile]: { page: placeholder },
+  [Nav.myProfile]: {
+    page: () => import("../../view/me/profile/page_my_profile").then((m) => m.MyProfilePage),
+    binding: (tag) => import("../../view/me/profile/binding_my_profile").then((m) => new m.MyProfileBinding(tag)),
+  },
   [Nav.editProfile]: { page: placeholder },
-  [Nav.changePassword]: { page: placeholder },
+  [Nav.changePassword]: {
+    page: () => import("../../view/me/change_password/page_change_password").then((m) => m.ChangePasswordPage),
+    binding: (tag) =>
+      import("../../view/me/change_password/binding_change_password").then((m) => new m.ChangePasswordBinding(tag)),
+  },
   [Nav.editSurvey]: {
     page: () => import("../../view/me/edit_survey/page_edit_survey").then((m) => m.EditSurveyPage),
     binding: (tag) => import("../../view/me/edit_survey/binding_edit_survey").then((m) => new m.EditSurveyBinding(tag)),
