@@ -19,6 +19,8 @@ const page = await context.newPage();
 await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
 await page.goto(base);
 await page.locator('[data-route="/main"]').waitFor({ timeout: 30_000 });
+// The home tab's pop-up adverts come up over whatever opens first; closed, they stay closed.
+await page.getByTestId("popup-ad-close").tap({ timeout: 30_000 });
 // The route's promise completes only when the page closes; it is left running.
 await page.evaluate(() => {
   const hooks = window as unknown as {
