@@ -223,7 +223,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/me/edit_survey/page_edit_survey").then((m) => m.EditSurveyPage),
     binding: (tag) => import("../../view/me/edit_survey/binding_edit_survey").then((m) => new m.EditSurveyBinding(tag)),
   },
-  [Nav.referral]: { page: placeholder },
+  [Nav.referral]: {
+    page: () => import("../../view/me/referral/page_referral").then((m) => m.ReferralPage),
+    binding: (tag) => import("../../view/me/referral/binding_referral").then((m) => new m.ReferralBinding(tag)),
+  },
   [Nav.receiptCamera]: { page: placeholder },
   [Nav.receiptPreview]: { page: placeholder },
   [Nav.receiptMethod]: { page: placeholder },
