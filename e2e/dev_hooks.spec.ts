@@ -17,8 +17,9 @@ test.beforeEach(async ({ page, request }) => {
 test("the route hook opens any screen by name with JSON arguments and completes with its result", async ({ page }) => {
   await openRoute(page, "giftDetails", { args: { id: 9, status: "unused" } });
   const gift = route(page, "giftDetails");
-  await expect(gift.getByRole("heading", { name: "giftDetails" })).toBeVisible();
-  await gift.getByRole("button").tap();
+  // The gift's page built from the payload alone: the picture's place, then back by its button.
+  await expect(gift.getByTestId("hero-picture")).toBeVisible();
+  await gift.getByRole("banner").getByRole("button").tap();
   await expect(gift).toHaveCount(0);
   expect(await routeResult(page, "giftDetails")).toBeUndefined();
 

@@ -18,6 +18,7 @@ import { IBiometricService } from "./service/biometric/interface_service_biometr
 import { BiometricService } from "./service/biometric/service_biometric";
 import { registerValidators } from "./validator/register_validators";
 import { registerAnalyticService, registerAppController, registerOutsideClients } from "./view/app/register_app";
+import { registerGiftController } from "./view/gift/register_gift";
 import { registerHomeController } from "./view/home/register_home";
 import { registerMainController } from "./view/main/register_main";
 import { registerMeController } from "./view/me/member/register_me";
@@ -65,6 +66,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
 
   registerAppController({ version: __APP_VERSION__ });
   registerMainController();
+  registerGiftController();
   registerHomeController();
   registerMeController();
   registerPreLoginController();

@@ -65,7 +65,7 @@ describe("each member sees only their own records", () => {
 
   it.each([
     ["transactions", "member/transaction", (item: { id: number }) => item.id, [7000, 7013], [7100, 7113]],
-    ["gifts", "member/redemption?status=unused", (item: { id: number }) => item.id, [9003, 9004], [9103, 9107]],
+    ["gifts", "member/redemption?status=unused", (item: { id: number }) => item.id, [9003, 9004], [9103, 9108]],
     [
       "notifications",
       "member-notification/notifications?page=1&limit=99999999",

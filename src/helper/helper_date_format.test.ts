@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../model/base/date_time";
-import { MVDateFormat } from "./helper_date_format";
+import { formatDeviceLocal, MVDateFormat } from "./helper_date_format";
 
 describe("MVDateFormat", () => {
   it.each([
@@ -71,5 +71,14 @@ describe("MVDateFormat", () => {
     ["dd/MM", "5/11/2024"],
   ])("refuses %s text %s", (pattern, text) => {
     expect(new MVDateFormat(pattern).tryParse(text)).toBeNull();
+  });
+});
+
+describe("formatDeviceLocal", () => {
+  it.each([
+    ["dd MMM yyyy, HH:mm", "05 Mar 2025, 09:07"],
+    ["yyyy年M月d日，HH:mm", "2025年3月5日，09:07"],
+  ])("writes the device's own time in %s, with no shift to Hong Kong", (pattern, text) => {
+    expect(formatDeviceLocal(pattern, new Date(2025, 2, 5, 9, 7, 30))).toBe(text);
   });
 });

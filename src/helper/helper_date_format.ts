@@ -127,3 +127,15 @@ export class MVDateFormat {
     return result.month === month && result.day === day ? result : null;
   }
 }
+
+/** A moment in the device's own time zone, in the same pattern letters as `MVDateFormat`. */
+export function formatDeviceLocal(pattern: string, value: Date): string {
+  return render(pattern, {
+    year: value.getFullYear(),
+    month: value.getMonth() + 1,
+    day: value.getDate(),
+    hour: value.getHours(),
+    minute: value.getMinutes(),
+    second: value.getSeconds(),
+  });
+}

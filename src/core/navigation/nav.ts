@@ -126,7 +126,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     binding: (tag) => import("../../view/home/binding_home").then((m) => new m.HomeBinding(tag)),
   },
   [Nav.privileges]: { page: placeholder },
-  [Nav.gift]: { page: placeholder },
+  [Nav.gift]: {
+    page: () => import("../../view/gift/page_gift").then((m) => m.GiftPage),
+    binding: (tag) => import("../../view/gift/binding_gift").then((m) => new m.GiftBinding(tag)),
+  },
   // Root controller registered at start-up.
   [Nav.me]: { page: () => import("../../view/me/member/page_me").then((m) => m.MePage) },
   [Nav.tutorial]: {
@@ -220,7 +223,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/me/edit_survey/page_edit_survey").then((m) => m.EditSurveyPage),
     binding: (tag) => import("../../view/me/edit_survey/binding_edit_survey").then((m) => new m.EditSurveyBinding(tag)),
   },
-  [Nav.referral]: { page: placeholder },
+  [Nav.referral]: {
+    page: () => import("../../view/me/referral/page_referral").then((m) => m.ReferralPage),
+    binding: (tag) => import("../../view/me/referral/binding_referral").then((m) => new m.ReferralBinding(tag)),
+  },
   [Nav.receiptCamera]: { page: placeholder },
   [Nav.receiptPreview]: { page: placeholder },
   [Nav.receiptMethod]: { page: placeholder },
@@ -233,11 +239,28 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.privilegesOffer]: { page: null },
   [Nav.privilegesReward]: { page: null },
   [Nav.privilegesDetails]: { page: placeholder },
-  [Nav.privilegesRewardScanner]: { page: placeholder },
-  [Nav.merchantPasscode]: { page: placeholder },
-  [Nav.giftAvailable]: { page: placeholder },
-  [Nav.giftExpiry]: { page: placeholder },
-  [Nav.giftDetails]: { page: placeholder },
+  [Nav.privilegesRewardScanner]: {
+    page: () => import("../../view/qr_scanner/page_qr_code_scanner").then((m) => m.QRCodeScannerPage),
+    binding: (tag) =>
+      import("../../view/qr_scanner/binding_qr_code_scanner").then(
+        (m) => new m.QRCodeScannerBinding(tag, m.QRCodeScannerMode.useReward),
+      ),
+  },
+  [Nav.merchantPasscode]: {
+    page: () => import("../../view/merchant_passcode/page_merchant_passcode").then((m) => m.MerchantPasscodePage),
+    binding: (tag) =>
+      import("../../view/merchant_passcode/binding_merchant_passcode").then((m) => new m.MerchantPasscodeBinding(tag)),
+  },
+  [Nav.giftAvailable]: {
+    page: () => import("../../view/gift/page_gift_available").then((m) => m.GiftAvailablePage),
+  },
+  [Nav.giftExpiry]: {
+    page: () => import("../../view/gift/page_gift_expiry").then((m) => m.GiftExpiryPage),
+  },
+  [Nav.giftDetails]: {
+    page: () => import("../../view/gift_detail/page_gift_detail").then((m) => m.GiftDetailPage),
+    binding: (tag) => import("../../view/gift_detail/binding_gift_detail").then((m) => new m.GiftDetailBinding(tag)),
+  },
   [Nav.promotionList]: {
     page: () => import("../../view/promotion/page_promotion_list").then((m) => m.PromotionListPage),
     binding: (tag) =>

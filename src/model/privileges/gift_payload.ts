@@ -9,3 +9,14 @@ export interface GiftPayload {
   readonly image?: string | null;
   readonly status?: GiftStatus | null;
 }
+
+/** A gift details route argument: an object with a numeric `id` (calls to action pass nothing else). */
+export function isGiftPayload(value: unknown): value is GiftPayload {
+  if (typeof value !== "object" || value === null) return false;
+  const payload = value as Record<string, unknown>;
+  return (
+    typeof payload.id === "number" &&
+    (payload.name === undefined || payload.name === null || Array.isArray(payload.name)) &&
+    (payload.image === undefined || payload.image === null || typeof payload.image === "string")
+  );
+}

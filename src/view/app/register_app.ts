@@ -6,6 +6,8 @@ import { ILocaleManager } from "../../manager/interface_locale_manager";
 import { IUserManager } from "../../manager/interface_user_manager";
 import { AnalyticsRecorder } from "../../platform/analytics/analytics_recorder";
 import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
+import { BrowserCamera } from "../../platform/camera/camera_browser";
+import { ICamera } from "../../platform/camera/interface_camera";
 import { BrowserClipboardClient } from "../../platform/clipboard/clipboard_client_browser";
 import { IClipboardClient } from "../../platform/clipboard/interface_clipboard_client";
 import { DeepLinkClient } from "../../platform/deeplink/deep_link_client";
@@ -35,6 +37,8 @@ export async function registerOutsideClients(): Promise<void> {
   const analytics = new AnalyticsRecorder();
   locator.registerSingleton(IDeepLinkClient, deepLink);
   locator.registerSingleton(IAnalyticsClient, analytics);
+  // The camera is the browser's own in every build; tests feed it a fake device.
+  locator.registerSingleton(ICamera, new BrowserCamera());
   if (!isDevelopmentBuild) {
     const clipboard = new BrowserClipboardClient();
     locator.registerSingleton(IPushClient, new BrowserPushClient());

@@ -1,0 +1,42 @@
+import {
+  buildCardImage,
+  buildMembersOfferCard,
+  buildOfferCard,
+  buildOfferImage,
+  buildPriceRow,
+  buildRewardCard,
+  buildStockChip,
+} from "./mixin_offer_card";
+import {
+  buildBottomBar,
+  buildDivider,
+  buildExpandableSection,
+  buildHeaderImage,
+  buildHtmlContent,
+  buildLoadingParagraph,
+  buildTagWrap,
+  buildTitle,
+} from "./mixin_offer_views";
+import { showUseRewardFailed, showUseRewardSheet, showUseRewardSuccess } from "./mixin_offer_use_sheets";
+
+/** One look for offers and gifts on every page that shows them, and the sheets of using a gift. */
+export const OfferMixin = {
+  buildOfferCard,
+  buildRewardCard,
+  buildMembersOfferCard,
+  buildOfferImage,
+  buildCardImage,
+  buildStockChip,
+  buildPriceRow,
+  buildHeaderImage,
+  buildTitle,
+  buildTagWrap,
+  buildHtmlContent,
+  buildExpandableSection,
+  buildDivider,
+  buildLoadingParagraph,
+  buildBottomBar,
+  showUseRewardSheet,
+  showUseRewardSuccess,
+  showUseRewardFailed,
+};

@@ -1,0 +1,62 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import type { IQrScanner } from "../../platform/qr/interface_qr_scanner";
+import { listenForCodes } from "./scanner_detections";
+
+export interface QrCodeScannerPreviewProps {
+  /** Gets the text of each usable code of a detection, in order. */
+  onDetect: (text: string) => void;
+  /** While true, detections are ignored. */
+  isProcessing: () => boolean;
+  scanner: IQrScanner;
+}
+
+/** The live back-camera picture, covering its area, whose codes go to `onDetect`. */
+export const QrCodeScannerPreview = observer(function QrCodeScannerPreview({
+  onDetect,
+  isProcessing,
+  scanner,
+}: QrCodeScannerPreviewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const latest = useRef({ onDetect, isProcessing });
+  useEffect(() => {
+    latest.current = { onDetect, isProcessing };
+  });
+
+  useEffect(() => {
+    const stop = listenForCodes(
+      scanner,
+      () => latest.current.isProcessing(),
+      (text) => latest.current.onDetect(text),
+    );
+    scanner.attachVideo(video.current);
+    return () => {
+      stop();
+      scanner.attachVideo(null);
+    };
+  }, [scanner]);
+
+  const stream = scanner.stream;
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    element.srcObject = stream;
+    if (stream) void element.play().catch(() => undefined);
+  }, [stream]);
+
+  return (
+    <div
+      style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center", alignItems: "flex-start" }}
+    >
+      <video
+        ref={video}
+        muted
+        playsInline
+        autoPlay
+        data-testid="scanner-video"
+        data-status={scanner.status}
+        style={{ width: "100%", height: "100%", objectFit: "cover" }}
+      />
+    </div>
+  );
+});
