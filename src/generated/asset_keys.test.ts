@@ -187,6 +187,9 @@ describe("splash animation", () => {
       animation.destroy();
       container.remove();
     }
+    // The player polls the document's ready state every 100 ms until it has seen it complete; let that happen
+    // while the test's document still exists.
+    await new Promise((resolve) => setTimeout(resolve, 150));
   });
 
   it("uses only shape layers, without expressions or external files", () => {
