@@ -1,5 +1,4 @@
-import { chromium, devices } from "@playwright/test";
-import { findChromium } from "../e2e/support/find_chromium";
+import { launchBrowser, phoneContext, startAsGuest } from "./bench_support";
 
 // Frame times of the home tab while it scrolls down to its end and back up a frame at a time (the app bar folding,
 // the greeting fading, the sections passing), with the CPU slowed 4 times, against a running development server
@@ -10,20 +9,10 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 /** Pixels scrolled per frame: 20 is a steady swipe (1,200 px a second). */
 const step = Number(process.env.BENCH_STEP ?? 20);
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
-const context = await browser.newContext({
-  ...devices["Pixel 7"],
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  timezoneId: "Asia/Hong_Kong",
-});
+const browser = await launchBrowser();
+const context = await phoneContext(browser, base);
 const page = await context.newPage();
-await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
-await page.goto(base);
-await page.locator('[data-route="/main"]').waitFor({ timeout: 30_000 });
-// The pop-up adverts show once; closed, the home tab is what a visitor scrolls.
-await page.getByTestId("popup-ad-close").tap({ timeout: 30_000 });
+await startAsGuest(page, base);
 const home = page.getByTestId("home-page");
 await home.getByTestId("home-content").waitFor();
 await page.waitForTimeout(1000);

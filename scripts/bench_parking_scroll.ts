@@ -1,5 +1,4 @@
-import { chromium, devices } from "@playwright/test";
-import { findChromium } from "../e2e/support/find_chromium";
+import { launchBrowser, phoneContext, startAsGuest } from "./bench_support";
 
 // Frame times of the parking page while a finger scrolls it down and back up, with the CPU slowed 4 times, against
 // a running development server (`npm start`, or BENCH_URL). Reports the figures; the goal is a p95 of 20 ms or less.
@@ -7,20 +6,10 @@ const base = process.env.BENCH_URL ?? "http://localhost:8080";
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
-const context = await browser.newContext({
-  ...devices["Pixel 7"],
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  timezoneId: "Asia/Hong_Kong",
-});
+const browser = await launchBrowser();
+const context = await phoneContext(browser, base);
 const page = await context.newPage();
-await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
-await page.goto(base);
-await page.locator('[data-route="/main"]').waitFor({ timeout: 30_000 });
-// The home tab's pop-up adverts come up over whatever opens first; closed, they stay closed.
-await page.getByTestId("popup-ad-close").tap({ timeout: 30_000 });
+await startAsGuest(page, base);
 // The route's promise completes only when the page closes; it is left running.
 await page.evaluate(() => {
   const hooks = window as unknown as {

@@ -1,5 +1,5 @@
 import { spawn } from "node:child_process";
-import { type Browser, type BrowserContext, chromium } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { findChromium } from "../e2e/support/find_chromium";
 
 // What the browser benchmarks share: the development server over the built app, a phone-sized Chromium, the CPU
@@ -59,4 +59,12 @@ export function summary(values: readonly number[]): string {
     `p50 ${percentile(values, 50).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms, ` +
     `max ${Math.max(...values).toFixed(1)} ms (${values.length} samples)`
   );
+}
+
+/** Opens the app as a returning guest and closes the pop-up adverts, which show over whatever opens first. */
+export async function startAsGuest(page: Page, base: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
+  await page.goto(base);
+  await page.locator('[data-route="/main"]').waitFor({ timeout: 30_000 });
+  await page.getByTestId("popup-ad-close").tap({ timeout: 30_000 });
 }
