@@ -355,9 +355,20 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/maintenance/page_maintenance").then((m) => m.MaintenancePage),
     binding: (tag) => import("../../view/maintenance/binding_maintenance").then((m) => new m.MaintenanceBinding(tag)),
   },
-  [Nav.campaign]: { page: placeholder },
-  [Nav.campaignDetail]: { page: placeholder },
-  [Nav.campaignRecords]: { page: placeholder },
+  [Nav.campaign]: {
+    page: () => import("../../view/campaign/page_campaign").then((m) => m.CampaignPage),
+    binding: (tag) => import("../../view/campaign/binding_campaign").then((m) => new m.CampaignBinding(tag)),
+  },
+  [Nav.campaignDetail]: {
+    page: () => import("../../view/campaign/detail/page_campaign_detail").then((m) => m.CampaignDetailPage),
+    binding: (tag) =>
+      import("../../view/campaign/detail/binding_campaign_detail").then((m) => new m.CampaignDetailBinding(tag)),
+  },
+  [Nav.campaignRecords]: {
+    page: () => import("../../view/campaign/records/page_campaign_records").then((m) => m.CampaignRecordsPage),
+    binding: (tag) =>
+      import("../../view/campaign/records/binding_campaign_records").then((m) => new m.CampaignRecordsBinding(tag)),
+  },
   // A developer page, shown by development builds only.
   [Nav.components]: {
     page: isDevelopmentBuild
