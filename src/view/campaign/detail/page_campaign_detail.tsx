@@ -99,7 +99,15 @@ export const CampaignDetailPage = BaseView(
         />,
       );
     if (campaign.shareText)
-      actions.push(<MVIconBarButton key="share" icon={IconKeys.icShare} color="black" onPressed={controller.share} />);
+      actions.push(
+        <MVIconBarButton
+          key="share"
+          icon={IconKeys.icShare}
+          color="black"
+          onPressed={controller.share}
+          label={localize("btn_share")}
+        />,
+      );
     return (
       <div className={styles.page}>
         <div className={styles.appBar}>
@@ -177,13 +185,15 @@ export const CampaignDetailPage = BaseView(
           )}
           <div className={styles.sides}>
             <div className={styles.divider} role="separator" />
-            {(campaign.extras ?? []).map((extra, i) => (
-              <ExpandableInfo key={i} title={localizedText(extra.title)} content={localizedText(extra.content)} />
-            ))}
-            <ExpandableInfo
-              title={localize("lbl_campaign_terms")}
-              content={campaign.tncContent ? localizedText(campaign.tncContent) : ""}
-            />
+          </div>
+          {(campaign.extras ?? []).map((extra, i) => (
+            <ExpandableInfo key={i} title={localizedText(extra.title)} content={localizedText(extra.content)} />
+          ))}
+          <ExpandableInfo
+            title={localize("lbl_campaign_terms")}
+            content={campaign.tncContent ? localizedText(campaign.tncContent) : ""}
+          />
+          <div className={styles.sides}>
             <div className={styles.divider} role="separator" />
             <h2 className={styles.rewardsHeading} style={AppTextStyle.medium20("black")}>
               {localize("lbl_campaign_list_of_reward")}
