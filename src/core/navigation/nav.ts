@@ -271,7 +271,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     binding: (tag) =>
       import("../../view/promotion/binding_promotion_details").then((m) => new m.PromotionDetailsBinding(tag)),
   },
-  [Nav.promoteCode]: { page: placeholder },
+  [Nav.promoteCode]: {
+    page: () => import("../../view/promote_code/page_promote_code").then((m) => m.PromoteCodePage),
+    binding: (tag) => import("../../view/promote_code/binding_promote_code").then((m) => new m.PromoteCodeBinding(tag)),
+  },
   [Nav.shop]: {
     page: () => import("../../view/shop/page_shop").then((m) => m.ShopPage),
     binding: (tag) => import("../../view/shop/binding_shop").then((m) => new m.ShopBinding(tag)),
