@@ -60,6 +60,7 @@ export function showPromoteCodeSuccessSheet(
     customSpaceBar: (
       <PromoteCodeDetailWidget rewards={rewards} toGiftBox={toGiftBox} toPointsHistory={toPointsHistory} />
     ),
+    actionButtonTitle: null,
     cancelButtonTitle: localize("btn_ok"),
     dismissible: false,
   });

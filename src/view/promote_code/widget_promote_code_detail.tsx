@@ -148,20 +148,24 @@ export function PromoteCodeDetailWidget({
     <div className={styles.detail}>
       <RewardList rewards={rewards} />
       {rewards.some((reward) => reward.offer) && (
-        <MVButton
-          title={localize("btn_view_in_gift_box")}
-          style={MVButtonStyle.primary}
-          size={MVButtonSize.large}
-          onPressed={toGiftBox}
-        />
+        <div className={styles.button}>
+          <MVButton
+            title={localize("btn_view_in_gift_box")}
+            style={MVButtonStyle.primary}
+            size={MVButtonSize.large}
+            onPressed={toGiftBox}
+          />
+        </div>
       )}
       {rewards.some((reward) => reward.pointAdjustmentAction) && (
-        <MVButton
-          title={localize("btn_view_in_point_history")}
-          style={MVButtonStyle.primary}
-          size={MVButtonSize.large}
-          onPressed={toPointsHistory}
-        />
+        <div className={styles.button}>
+          <MVButton
+            title={localize("btn_view_in_point_history")}
+            style={MVButtonStyle.primary}
+            size={MVButtonSize.large}
+            onPressed={toPointsHistory}
+          />
+        </div>
       )}
     </div>
   );
