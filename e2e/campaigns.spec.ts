@@ -1,23 +1,13 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
-import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { devControl, resetDevServer } from "./support/dev_server";
-import { signIn, storeSession } from "./support/member_session";
+import { startAsMember } from "./support/member_start";
 
 const now = "2025-07-15T12:00:00+08:00";
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 const list = (page: Page) => route(page, "campaign");
 const detail = (page: Page) => route(page, "campaignDetail");
 const topSheet = (page: Page) => page.locator('[data-kind="sheet"]').last();
-
-async function startAsMember(page: Page): Promise<void> {
-  const token = await signIn(page.request);
-  await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
-  await page.goto("/manifest.webmanifest");
-  await storeSession(page, token);
-  await page.goto("/");
-  await closeAdverts(page);
-}
 
 async function openCampaigns(page: Page): Promise<void> {
   await startAsMember(page);

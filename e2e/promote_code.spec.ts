@@ -1,29 +1,15 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, expect, type Page, type Request, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, type Request, test } from "@playwright/test";
 import QRCode from "qrcode";
-import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { devControl, devReply, resetDevServer } from "./support/dev_server";
-import { findChromium } from "./support/find_chromium";
-import { signIn, storeSession } from "./support/member_session";
-import { writeQrY4m } from "./support/qr_y4m";
+import { cameraContext, launchCameraBrowser } from "./support/fake_camera";
+import { startAsMember } from "./support/member_start";
 
 const now = "2025-07-15T12:00:00+08:00";
 const topSheet = (page: Page) => page.locator('[data-kind="sheet"]').last();
 const scanPage = (page: Page) => page.locator('[data-route="/promoteCode"]');
 const rewardRows = (page: Page) =>
   topSheet(page).locator("[data-testid='promote-code-offer'], [data-testid='promote-code-point']");
-
-async function startAsMember(page: Page): Promise<void> {
-  const token = await signIn(page.request);
-  await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
-  await page.goto("/manifest.webmanifest");
-  await storeSession(page, token);
-  await page.goto("/");
-  await closeAdverts(page);
-}
 
 function redeemPosts(page: Page): Request[] {
   const posts: Request[] = [];
@@ -124,24 +110,8 @@ test.describe("the camera", () => {
   });
 
   test("a code in view is redeemed and its gift is in the gift box", async () => {
-    const feed = join(mkdtempSync(join(tmpdir(), "promo-feed-")), "feed.y4m");
-    writeQrY4m(feed, "MARIVALE-GELATO");
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ["--disable-gpu", "--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${feed}`],
-    });
-    const use = test.info().project.use;
-    context = await browser.newContext({
-      baseURL: use.baseURL,
-      viewport: use.viewport,
-      userAgent: use.userAgent,
-      deviceScaleFactor: use.deviceScaleFactor,
-      hasTouch: true,
-      isMobile: true,
-      timezoneId: "Asia/Hong_Kong",
-      locale: "en-US",
-      permissions: ["camera"],
-    });
+    browser = await launchCameraBrowser("MARIVALE-GELATO");
+    context = await cameraContext(browser, test.info().project, true);
     const page = await context.newPage();
     const posts = redeemPosts(page);
     await startAsMember(page);

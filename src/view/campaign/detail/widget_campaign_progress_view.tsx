@@ -4,10 +4,9 @@ import { useController } from "../../../core/app/base/base_view";
 import { formatCurrency } from "../../../helper/helper_currency";
 import { localize, trPlural } from "../../../helper/helper_localize";
 import { AppTextStyle } from "../../../helper/helper_text_style";
-import { Curves } from "../../../libs/carousel_slider/curve_cubic";
 import { CampaignType } from "../../../model/campaign/campaign_enums";
 import { addCountUpEffect } from "../../../widgets/animation/count_up_effect";
-import { CircularPercent } from "../../../widgets/animation/widget_circular_percent";
+import { ProgressGauge } from "../../../widgets/animation/widget_progress_gauge";
 import { withAnnotations } from "../../../widgets/html/annotated_text";
 import { campaignProgressValues } from "../campaign_progress";
 import styles from "./campaign_detail.module.css";
@@ -89,35 +88,27 @@ export const CampaignProgressView = observer(function CampaignProgressView({ tag
   const { current, nextTarget, fraction } = campaignProgressValues(campaign);
   const side = (window.innerWidth * 160) / 375;
   return (
-    <div className={styles.ring} style={{ width: side, height: side }} data-testid="campaign-progress-view">
-      <div className={styles.ringInner}>
-        <CircularPercent
-          percent={fraction}
-          radius={side / 2 - 8}
-          lineWidth={5}
-          progressColor="#B68E50"
-          backgroundColor="white"
-          durationMs={1000}
-          curve={Curves.easeInOutCubic}
-          center={
-            <div className={styles.ringCentre}>
-              <ProgressLabel text={localize("lbl_campaign_reward_offer")} />
-              <div className={styles.ringCount}>
-                {addCountUpEffect(
-                  (value) => (
-                    <CountUpValue type={campaign.type} value={value} />
-                  ),
-                  1000,
-                  current,
-                )}
-              </div>
-              <span style={AppTextStyle.light12(brown)}>
-                {localize("lbl_member_spending_indicator", [nextTargetText(campaign.type, nextTarget)])}
-              </span>
-            </div>
-          }
-        />
-      </div>
-    </div>
+    <ProgressGauge
+      size={side}
+      percent={fraction}
+      testId="campaign-progress-view"
+      center={
+        <div className={styles.ringCentre}>
+          <ProgressLabel text={localize("lbl_campaign_reward_offer")} />
+          <div className={styles.ringCount}>
+            {addCountUpEffect(
+              (value) => (
+                <CountUpValue type={campaign.type} value={value} />
+              ),
+              1000,
+              current,
+            )}
+          </div>
+          <span style={AppTextStyle.light12(brown)}>
+            {localize("lbl_member_spending_indicator", [nextTargetText(campaign.type, nextTarget)])}
+          </span>
+        </div>
+      }
+    />
   );
 });
