@@ -1,4 +1,4 @@
-import { type IObservableValue, isBoxedObservable, runInAction } from "mobx";
+import { type IObservableValue, isBoxedObservable, observable, runInAction } from "mobx";
 import { BaseController } from "../../../core/app/base/base_controller";
 import { devLog } from "../../../core/app/log";
 import { Nav } from "../../../core/navigation/nav";
@@ -16,13 +16,21 @@ import type { DateTime } from "../../../model/base/date_time";
 import type { Mall, Merchant } from "../../../model/general/mall";
 import { ReceiptForm } from "../../../model/receipt/receipt_form";
 import type { ReceiptJson } from "../../../model/receipt/receipt_json";
+import { ReceiptType } from "../../../model/receipt/type_receipt";
 import type { IReceiptRepository } from "../../../repository/receipt/interface_repository_receipt";
+import { randomTag } from "../../../utils/random_tag";
 import { combineLatest5 } from "../../../utils/stream/combine_latest_list";
 import { publicationsOf, publish, publishAt } from "../../../utils/stream/publication";
 import type { StreamSubscription } from "../../../utils/stream/stream";
 import { TextEditingController } from "../../../widgets/text_field/text_editing_controller";
-import { amountTextForDisplay, amountTextForEditing, formatAmountText, readAmount } from "../currency_text_input_formatter";
+import {
+  amountTextForDisplay,
+  amountTextForEditing,
+  formatAmountText,
+  readAmount,
+} from "../currency_text_input_formatter";
 import { calendarDayOf, groupMerchants, isTransactionDateInWindow, maxReceiptAmount } from "../receipt_form_rules";
+import { ReceiptPreviewState } from "../state_receipt_preview";
 import { ReceiptSubmissionController } from "./controller_receipt_submission";
 import { ReceiptFormState } from "./state_receipt_form";
 
@@ -80,7 +88,12 @@ export class ReceiptFormController extends BaseController<ReceiptFormState, Nav.
         (mall, merchant, date, number, amount) => this.computeValidity(mall, merchant, date, number, amount),
       ).listen((valid) => runInAction(() => (state.isValid = valid))),
     );
-    this.keep(publicationsOf(state.targetForm).listen(() => void this.recogniseReceipt()));
+    this.keep(
+      publicationsOf(state.targetForm).listen(() => {
+        runInAction(() => state.formRevision++);
+        void this.recogniseReceipt();
+      }),
+    );
   }
 
   protected override onReady(): void {
@@ -305,6 +318,23 @@ export class ReceiptFormController extends BaseController<ReceiptFormState, Nav.
     const date = await showLast7DatePickerSheet(localize("input_receipt_transaction_date"));
     if (date) this.setTransactionDate(date);
     this.hideKeyboard();
+  };
+
+  /** A photo tile: the photo in the preview, from where it can be shot again. */
+  previewPhoto = (type: ReceiptType): void => {
+    const form = this.form;
+    const file = type === ReceiptType.sales ? form.saleReceiptImage : (form.paymentSlip?.image ?? null);
+    if (!file) return;
+    void this.navigate(Nav.receiptPreview, {
+      args: new ReceiptPreviewState({
+        file: observable.box(file, { deep: false }),
+        form: this.state.targetForm,
+        type,
+        isEditing: true,
+        isFromForm: true,
+      }),
+      tag: randomTag(8),
+    });
   };
 
   /** Submit: the form joins the queue, or goes back to its own place in it. */

@@ -97,7 +97,11 @@ describe("ReceiptSubmissionController", () => {
     const { controller } = open(submit);
     await controller.submit();
     expect(queue.length).toBe(1);
-    const [, handled, options] = presenter.mock.calls[0] as [unknown, unknown, { forceGenericError: boolean; retry: () => void }];
+    const [, handled, options] = presenter.mock.calls[0] as [
+      unknown,
+      unknown,
+      { forceGenericError: boolean; retry: () => void },
+    ];
     expect(handled).toBe(error);
     expect(options.forceGenericError).toBe(true);
     options.retry();
@@ -156,7 +160,10 @@ describe("ReceiptSubmissionController", () => {
     expect([fresh.pendingRecognitionA, fresh.pendingRecognitionB, queue.includes(fresh)]).toEqual([true, true, false]);
     expect(options.tag).toMatch(/^[A-Za-z0-9]{8}$/);
     controller.editForm(queue[1]);
-    const [editNav, edit] = navigate.mock.calls[1] as [Nav, { args: { target_form: { get(): ReceiptForm }; is_editing: boolean } }];
+    const [editNav, edit] = navigate.mock.calls[1] as unknown as [
+      Nav,
+      { args: { target_form: { get(): ReceiptForm }; is_editing: boolean } },
+    ];
     expect(editNav).toBe(Nav.receiptForm);
     expect(edit.args.target_form.get()).toBe(queue[1]);
     expect(edit.args.is_editing).toBe(true);

@@ -5,13 +5,14 @@ import { Nav } from "../../../core/navigation/nav";
 import { ImageKeys } from "../../../generated/asset_keys";
 import { localize } from "../../../helper/helper_localize";
 import { showAlertSheet } from "../../../helper/sheet/sheet_alert";
-import { ReceiptForm } from "../../../model/receipt/receipt_form";
+import type { ReceiptForm } from "../../../model/receipt/receipt_form";
 import type { ReceiptJsonBody } from "../../../model/receipt/receipt_json_body";
 import { ReceiptType } from "../../../model/receipt/type_receipt";
 import type { IReceiptRepository } from "../../../repository/receipt/interface_repository_receipt";
 import { randomTag } from "../../../utils/random_tag";
 import { listPublicationsOf } from "../../../utils/stream/publication";
 import { ReceiptCameraState } from "../../app/state_receipt_camera";
+import { receiptFormBox } from "../receipt_form_box";
 import { toJsonBody } from "./receipt_body";
 import { ReceiptSubmissionState } from "./state_receipt_submission";
 
@@ -74,13 +75,15 @@ export class ReceiptSubmissionController extends BaseController<ReceiptSubmissio
 
   /** Starts one more receipt above this screen; its form comes back here. */
   addReceipt = (): void => {
-    const form = observable.box(new ReceiptForm(), { deep: false });
-    void this.navigate(Nav.receiptCamera, { args: new ReceiptCameraState(form, ReceiptType.sales), tag: randomTag(8) });
+    void this.navigate(Nav.receiptCamera, {
+      args: new ReceiptCameraState(receiptFormBox(), ReceiptType.sales),
+      tag: randomTag(8),
+    });
   };
 
   editForm = (form: ReceiptForm): void => {
     void this.navigate(Nav.receiptForm, {
-      args: { target_form: observable.box(form, { deep: false }), is_editing: true },
+      args: { target_form: receiptFormBox(form), is_editing: true },
       tag: randomTag(8),
     });
   };

@@ -21,7 +21,8 @@ function completeForm(): ReceiptForm {
   return form;
 }
 
-const decode = (text: string) => Uint8Array.from(atob(text.replace("data:image/png;base64,", "")), (c) => c.charCodeAt(0));
+const decode = (text: string) =>
+  Uint8Array.from(atob(text.replace("data:image/png;base64,", "")), (c) => c.charCodeAt(0));
 
 describe("toJsonBody", () => {
   it("writes the six keys in order with nulls for a form never recognised, and the photos' exact bytes", async () => {
@@ -58,7 +59,13 @@ describe("toJsonBody", () => {
 
   it("carries the last recognition as it was received", async () => {
     const form = completeForm();
-    const read = { mallId: 3, shopId: 9, transactionDate: "2025-03-04", transactionNumber: null, transactionAmount: 99.5 };
+    const read = {
+      mallId: 3,
+      shopId: 9,
+      transactionDate: "2025-03-04",
+      transactionNumber: null,
+      transactionAmount: 99.5,
+    };
     form.ocr = { ocrRecognitionLogId: 41, recognitionResult: read };
     const json = ReceiptJsonBody.toJson(await toJsonBody(form)) as Record<string, unknown>;
     expect(json.ocr_recognition_log_id).toBe(41);

@@ -17,7 +17,8 @@ export function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function bytesOf(file: Blob): Promise<Uint8Array> {
+/** The whole file, read as the browser reads a picked or made photo. */
+export function bytesOf(file: Blob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));

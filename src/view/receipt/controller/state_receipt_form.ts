@@ -13,6 +13,8 @@ export class ReceiptFormState extends ViewState {
   dateError: string | null = null;
   minAmountError: string | null = null;
   isValid = false;
+  /** Counts publications of the target form, so what shows its photos reads them again. */
+  formRevision = 0;
   // The five inputs of the validity check are published (also again, unchanged) through these boxes.
   readonly mall = box<Mall>();
   readonly merchant = box<Merchant>();
@@ -34,6 +36,7 @@ export class ReceiptFormState extends ViewState {
       dateError: observable,
       minAmountError: observable,
       isValid: observable,
+      formRevision: observable,
     });
   }
 }

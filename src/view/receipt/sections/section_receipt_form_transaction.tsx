@@ -148,7 +148,9 @@ export const ReceiptFormTransactionSection = observer(function ReceiptFormTransa
       </div>
       {amount === null || amount === 0 || state.maxAmountWarning !== null ? (
         <div className={styles.reminders}>
-          {amount === null || amount === 0 ? <TextReminder text={localize("lbl_receipt_input_amount_reminder")} /> : null}
+          {amount === null || amount === 0 ? (
+            <TextReminder text={localize("lbl_receipt_input_amount_reminder")} />
+          ) : null}
           {state.maxAmountWarning !== null ? <TextReminder text={state.maxAmountWarning} /> : null}
         </div>
       ) : null}
