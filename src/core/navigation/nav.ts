@@ -245,7 +245,11 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   },
   [Nav.privilegesOffer]: { page: null },
   [Nav.privilegesReward]: { page: null },
-  [Nav.privilegesDetails]: { page: placeholder },
+  [Nav.privilegesDetails]: {
+    page: () => import("../../view/privileges/details/page_privileges_details").then((m) => m.PrivilegesDetailsPage),
+    binding: (tag) =>
+      import("../../view/privileges/details/binding_privileges_details").then((m) => new m.PrivilegesDetailsBinding(tag)),
+  },
   [Nav.privilegesRewardScanner]: {
     page: () => import("../../view/qr_scanner/page_qr_code_scanner").then((m) => m.QRCodeScannerPage),
     binding: (tag) =>
