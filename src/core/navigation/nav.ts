@@ -125,7 +125,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/home/page_home").then((m) => m.HomePage),
     binding: (tag) => import("../../view/home/binding_home").then((m) => new m.HomeBinding(tag)),
   },
-  [Nav.privileges]: { page: placeholder },
+  [Nav.privileges]: {
+    page: () => import("../../view/privileges/page_privileges").then((m) => m.PrivilegesPage),
+    binding: (tag) => import("../../view/privileges/binding_privileges").then((m) => new m.PrivilegesBinding(tag)),
+  },
   [Nav.gift]: {
     page: () => import("../../view/gift/page_gift").then((m) => m.GiftPage),
     binding: (tag) => import("../../view/gift/binding_gift").then((m) => new m.GiftBinding(tag)),
@@ -242,10 +245,18 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.receiptTnc]: { page: placeholder },
   [Nav.receiptGuideline]: { page: placeholder },
   [Nav.receiptInfo]: { page: placeholder },
-  [Nav.privilegesFilter]: { page: placeholder },
+  [Nav.privilegesFilter]: {
+    page: () => import("../../view/privileges/filter/page_privileges_filter").then((m) => m.PrivilegesFilterPage),
+    binding: (tag) =>
+      import("../../view/privileges/filter/binding_privileges_filter").then((m) => new m.PrivilegesFilterBinding(tag)),
+  },
   [Nav.privilegesOffer]: { page: null },
   [Nav.privilegesReward]: { page: null },
-  [Nav.privilegesDetails]: { page: placeholder },
+  [Nav.privilegesDetails]: {
+    page: () => import("../../view/privileges/details/page_privileges_details").then((m) => m.PrivilegesDetailsPage),
+    binding: (tag) =>
+      import("../../view/privileges/details/binding_privileges_details").then((m) => new m.PrivilegesDetailsBinding(tag)),
+  },
   [Nav.privilegesRewardScanner]: {
     page: () => import("../../view/qr_scanner/page_qr_code_scanner").then((m) => m.QRCodeScannerPage),
     binding: (tag) =>
