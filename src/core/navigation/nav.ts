@@ -240,8 +240,18 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.receiptCamera]: { page: placeholder },
   [Nav.receiptPreview]: { page: placeholder },
   [Nav.receiptMethod]: { page: placeholder },
-  [Nav.receiptForm]: { page: placeholder },
-  [Nav.receiptSubmission]: { page: placeholder },
+  [Nav.receiptForm]: {
+    page: () => import("../../view/receipt/page_receipt_form").then((m) => m.ReceiptFormPage),
+    binding: (tag) =>
+      import("../../view/receipt/controller/binding_receipt_form").then((m) => new m.ReceiptFormBinding(tag)),
+  },
+  [Nav.receiptSubmission]: {
+    page: () => import("../../view/receipt/page_receipt_submission").then((m) => m.ReceiptSubmissionPage),
+    binding: (tag) =>
+      import("../../view/receipt/controller/binding_receipt_submission").then(
+        (m) => new m.ReceiptSubmissionBinding(tag),
+      ),
+  },
   [Nav.receiptTnc]: { page: placeholder },
   [Nav.receiptGuideline]: { page: placeholder },
   [Nav.receiptInfo]: { page: placeholder },
