@@ -211,12 +211,19 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () =>
       import("../../view/me/transaction_history/page_transaction_history_tnc").then((m) => m.TransactionHistoryTncPage),
   },
-  [Nav.privilegesInfo]: { page: placeholder },
+  [Nav.privilegesInfo]: {
+    page: () => import("../../view/privileges_info/page_privileges_info").then((m) => m.PrivilegesInfoPage),
+    binding: (tag) =>
+      import("../../view/privileges_info/binding_privileges_info").then((m) => new m.PrivilegesInfoBinding(tag)),
+  },
   [Nav.myProfile]: {
     page: () => import("../../view/me/profile/page_my_profile").then((m) => m.MyProfilePage),
     binding: (tag) => import("../../view/me/profile/binding_my_profile").then((m) => new m.MyProfileBinding(tag)),
   },
-  [Nav.editProfile]: { page: placeholder },
+  [Nav.editProfile]: {
+    page: () => import("../../view/me/profile/page_edit_profile").then((m) => m.EditProfilePage),
+    binding: (tag) => import("../../view/me/profile/binding_edit_profile").then((m) => new m.EditProfileBinding(tag)),
+  },
   [Nav.changePassword]: {
     page: () => import("../../view/me/change_password/page_change_password").then((m) => m.ChangePasswordPage),
     binding: (tag) =>
