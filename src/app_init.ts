@@ -23,6 +23,7 @@ import { registerHomeController } from "./view/home/register_home";
 import { registerMainController } from "./view/main/register_main";
 import { registerMeController } from "./view/me/member/register_me";
 import { registerPreLoginController } from "./view/pre_login/register_pre_login";
+import { registerPrivilegesController } from "./view/privileges/register_privileges";
 import { endingSessionOn } from "./view/app/session_end";
 import { appController } from "./view/app/controller_app";
 
@@ -68,6 +69,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
 
   registerAppController({ version: __APP_VERSION__ });
   registerMainController();
+  registerPrivilegesController();
   registerGiftController();
   registerHomeController();
   registerMeController();
