@@ -227,7 +227,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/me/referral/page_referral").then((m) => m.ReferralPage),
     binding: (tag) => import("../../view/me/referral/binding_referral").then((m) => new m.ReferralBinding(tag)),
   },
-  [Nav.receiptCamera]: { page: placeholder },
+  [Nav.receiptCamera]: {
+    page: () => import("../../view/receipt/page_receipt_camera").then((m) => m.ReceiptCameraPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_camera").then((m) => new m.ReceiptCameraBinding(tag)),
+  },
   [Nav.receiptPreview]: { page: placeholder },
   [Nav.receiptMethod]: { page: placeholder },
   [Nav.receiptForm]: { page: placeholder },

@@ -154,7 +154,9 @@ describe("ReceiptCameraController", () => {
   });
 
   it("becomes ready after the camera, and asks for the spending log once per run even when it failed", async () => {
-    const first = await open({ spending: Promise.resolve(ApiResult.failure<SpendingLog[]>({ statusCode: 500 } as never)) });
+    const first = await open({
+      spending: Promise.resolve(ApiResult.failure<SpendingLog[]>({ statusCode: 500 } as never)),
+    });
     expect(first.state.isCameraReady).toBe(true);
     expect(first.camera.calls).toEqual(["initialize"]);
     expect(first.handled).toHaveBeenCalledOnce();
@@ -165,7 +167,7 @@ describe("ReceiptCameraController", () => {
   });
 
   it("keeps the spending log of the first camera", async () => {
-    const { controller, state } = await open();
+    const { state } = await open();
     expect(state.spendingLogs.map((log) => log.spentAmount)).toEqual([120]);
   });
 
