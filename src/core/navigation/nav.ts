@@ -235,9 +235,18 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.receiptMethod]: { page: placeholder },
   [Nav.receiptForm]: { page: placeholder },
   [Nav.receiptSubmission]: { page: placeholder },
-  [Nav.receiptTnc]: { page: placeholder },
-  [Nav.receiptGuideline]: { page: placeholder },
-  [Nav.receiptInfo]: { page: placeholder },
+  [Nav.receiptTnc]: {
+    page: () => import("../../view/receipt/page_receipt_tnc").then((m) => m.ReceiptTncPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_info").then((m) => new m.ReceiptInfoBinding(tag)),
+  },
+  [Nav.receiptGuideline]: {
+    page: () => import("../../view/receipt/page_receipt_guideline").then((m) => m.ReceiptGuidelinePage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_info").then((m) => new m.ReceiptInfoBinding(tag)),
+  },
+  [Nav.receiptInfo]: {
+    page: () => import("../../view/receipt/page_receipt_info").then((m) => m.ReceiptInfoPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_info").then((m) => new m.ReceiptInfoBinding(tag)),
+  },
   [Nav.privilegesFilter]: { page: placeholder },
   [Nav.privilegesOffer]: { page: null },
   [Nav.privilegesReward]: { page: null },
