@@ -232,7 +232,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     binding: (tag) => import("../../view/receipt/binding_receipt_camera").then((m) => new m.ReceiptCameraBinding(tag)),
   },
   [Nav.receiptPreview]: { page: placeholder },
-  [Nav.receiptMethod]: { page: placeholder },
+  [Nav.receiptMethod]: {
+    page: () => import("../../view/receipt/page_receipt_method").then((m) => m.ReceiptMethodPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_method").then((m) => new m.ReceiptMethodBinding(tag)),
+  },
   [Nav.receiptForm]: { page: placeholder },
   [Nav.receiptSubmission]: { page: placeholder },
   [Nav.receiptTnc]: {
