@@ -83,6 +83,8 @@ export const ReceiptCameraPage = BaseView(ReceiptCameraController, function Rece
     const stop = reaction(
       () => state.spendingLogs,
       (logs) => void showSpendingReminder(logs),
+      // The log may arrive before the page is first drawn.
+      { fireImmediately: true },
     );
     return () => {
       clearTimeout(timer);

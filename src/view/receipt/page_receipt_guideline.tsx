@@ -91,11 +91,13 @@ export const ReceiptGuidelinePage = BaseView(ReceiptInfoController, function Rec
           value={dontShowAgain}
           onChanged={setDontShowAgain}
         />
-        <MVButton
-          title={localize("btn_start")}
-          size={MVButtonSize.large}
-          onPressed={() => controller.startScan(dontShowAgain)}
-        />
+        <div className={styles.full}>
+          <MVButton
+            title={localize("btn_start")}
+            size={MVButtonSize.large}
+            onPressed={() => controller.startScan(dontShowAgain)}
+          />
+        </div>
       </div>
     </div>
   );

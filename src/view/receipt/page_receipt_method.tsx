@@ -76,7 +76,7 @@ export const ReceiptMethodPage = BaseView(ReceiptMethodController, function Rece
             />
           );
         })}
-        <div className={styles.next}>
+        <div className={`${styles.next} ${styles.full}`}>
           <MVButton
             title={localize("btn_next")}
             size={MVButtonSize.large}

@@ -33,7 +33,9 @@ export const ReceiptTncPage = BaseView(ReceiptInfoController, function ReceiptTn
         <ReceiptTncSection />
       </div>
       <div className={styles.bottom}>
-        <MVButton title={localize("btn_start")} size={MVButtonSize.large} onPressed={controller.openGuideline} />
+        <div className={styles.full}>
+          <MVButton title={localize("btn_start")} size={MVButtonSize.large} onPressed={controller.openGuideline} />
+        </div>
       </div>
     </div>
   );

@@ -41,7 +41,9 @@ function SpendingReminder({ logs, close }: { logs: readonly SpendingLog[]; close
           <span>{formatCurrency(log.spentAmount)}</span>
         </div>
       ))}
-      <MVButton title={localize("btn_ok")} size={MVButtonSize.large} onPressed={close} />
+      <div className={styles.full}>
+        <MVButton title={localize("btn_ok")} size={MVButtonSize.large} onPressed={close} />
+      </div>
     </div>
   );
 }
@@ -81,7 +83,7 @@ function LongReceiptReminder({ onOk }: { onOk: (ticked: boolean) => void }) {
           onChanged={setTicked}
         />
       </div>
-      <div className={styles.fullWidth}>
+      <div className={`${styles.fullWidth} ${styles.full}`}>
         <MVButton title={localize("btn_ok")} size={MVButtonSize.large} onPressed={() => onOk(ticked)} />
       </div>
     </div>
