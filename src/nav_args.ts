@@ -88,7 +88,7 @@ declare module "./core/navigation/nav_args" {
     [Nav.receiptTnc]: undefined;
     [Nav.receiptGuideline]: undefined;
     [Nav.receiptInfo]: undefined;
-    [Nav.privilegesFilter]: FilterArgs<OfferFilterModel, Offer>;
+    [Nav.privilegesFilter]: FilterArgs<RefreshableBox<OfferFilterModel>, Offer>;
     [Nav.privilegesOffer]: undefined;
     [Nav.privilegesReward]: undefined;
     [Nav.privilegesDetails]: OfferPayload;
