@@ -86,7 +86,7 @@ async function shoot(page: Page, count: number): Promise<void> {
 }
 
 async function previewSize(page: Page): Promise<{ width: number; height: number }> {
-  const photo = page.getByTestId("preview-photo");
+  const photo = topRoute(page).getByTestId("preview-photo");
   await expect(photo).toBeVisible();
   return photo.evaluate(async (image: HTMLImageElement) => {
     await image.decode();
@@ -137,7 +137,7 @@ test("terms, guideline, reminders, two stacked shots, the slip type and the slip
   await shoot(page, 2);
   await page.getByRole("button", { name: "Terms & Conditions" }).tap();
   await expect(
-    page.getByTestId("receipt-info-page").getByRole("button", { name: "Registration Guidelines" }),
+    page.getByTestId("receipt-info-page").getByRole("tab", { name: "Registration Guidelines" }),
   ).toBeVisible();
   await page.getByTestId("receipt-info-page").getByRole("button", { name: "Close" }).tap();
   await expect(stripPhotos(page)).toHaveCount(2);
@@ -168,8 +168,11 @@ test("terms, guideline, reminders, two stacked shots, the slip type and the slip
   await expect(stripPhotos(page)).toHaveCount(0);
 });
 
-test("the next entry opens the camera at once; a mobile payment takes a picture from the album", async () => {
+test("the next entry opens the camera at once; a mobile payment takes a picture from the album", async ({
+  request,
+}) => {
   const page = await memberPage();
+  await devReply(request, "getSpendingLog", []);
   await page.evaluate(() => localStorage.setItem("is_first_scan_receipt", "false"));
   await page.reload();
   await closeAdverts(page);
@@ -198,7 +201,8 @@ test("the next entry opens the camera at once; a mobile payment takes a picture 
   await expect(topRoute(page).getByTestId("receipt-preview-page")).toBeVisible();
   await expect(topRoute(page).getByText("Payment Slip")).toBeVisible();
   expect(await previewSize(page)).toEqual({ width: 600, height: 900 });
-  await expect(page.getByTestId("camera-video")).toHaveCount(0);
+  // Only the sales receipt's camera is in the stack.
+  await expect(page.locator('[data-route="/receiptCamera"]')).toHaveCount(1);
 });
 
 test("a camera refused in the browser shows the permission sheet and keeps the member on the guideline", async () => {
