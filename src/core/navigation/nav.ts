@@ -113,8 +113,6 @@ export interface NavRoute {
   binding?: (tag: string | undefined) => Promise<AppBindings<ManagedController>>;
 }
 
-const placeholder = "placeholder";
-
 /** One row per value, in index order. */
 export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.main]: {
