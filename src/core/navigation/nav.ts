@@ -105,10 +105,10 @@ type PageComponent = ComponentType<PageProps>;
 
 export interface NavRoute {
   /**
-   * The page's module, loaded when the page is first shown, so every screen is its own chunk; "placeholder" for
-   * the titled stand-in of a screen not built yet; null for the values that show an empty box.
+   * The page's module, loaded when the page is first shown, so every screen is its own chunk; null for the values
+   * that show an empty box.
    */
-  page: (() => Promise<PageComponent>) | "placeholder" | null;
+  page: (() => Promise<PageComponent>) | null;
   /** The binding's module; absent when the page uses a controller that an earlier route registered. */
   binding?: (tag: string | undefined) => Promise<AppBindings<ManagedController>>;
 }
@@ -428,20 +428,12 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.none]: { page: null },
 };
 
-type TitledPage = ComponentType<PageProps & { title: string }>;
+const lazyPages = new Map<Nav, LazyExoticComponent<PageComponent>>();
 
-const lazyPages = new Map<Nav, LazyExoticComponent<TitledPage>>();
-
-function lazyPage(nav: Nav): LazyExoticComponent<TitledPage> {
+function lazyPage(nav: Nav, load: () => Promise<PageComponent>): LazyExoticComponent<PageComponent> {
   const known = lazyPages.get(nav);
   if (known) return known;
-  const load = navRoutes[nav].page;
-  const page = lazy<TitledPage>(async () => ({
-    default:
-      typeof load === "function"
-        ? ((await load()) as TitledPage)
-        : (await import("../../view/placeholder/page_placeholder")).PlaceholderPage,
-  }));
+  const page = lazy<PageComponent>(async () => ({ default: await load() }));
   lazyPages.set(nav, page);
   return page;
 }
@@ -469,8 +461,9 @@ const tabIcons: Partial<Record<Nav, string>> = {
 export namespace Nav {
   /** A new page element of the value for a route tag; an empty 0 x 0 box for the values without a page. */
   export function page(nav: Nav, tag?: string): ReactElement {
-    if (navRoutes[nav].page === null) return createElement("div", { style: { width: 0, height: 0 } });
-    return createElement(Suspense, { fallback: null }, createElement(lazyPage(nav), { tag, title: navName(nav) }));
+    const load = navRoutes[nav].page;
+    if (load === null) return createElement("div", { style: { width: 0, height: 0 } });
+    return createElement(Suspense, { fallback: null }, createElement(lazyPage(nav, load), { tag }));
   }
 
   /**
@@ -479,7 +472,7 @@ export namespace Nav {
    */
   export function preload(nav: Nav): void {
     const route = navRoutes[nav];
-    if (typeof route.page === "function") route.page().catch(() => {});
+    route.page?.().catch(() => {});
     route.binding?.(undefined).catch(() => {});
   }
 
