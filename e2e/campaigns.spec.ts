@@ -57,6 +57,15 @@ test("a running spending campaign shows its ring, targets and records", async ({
   await expect(firstCard).toContainText("Target 1: Spending amount reached HK$1,000");
   await expect(firstCard).toContainText("+ 200");
 
+  await detail(page).getByRole("button", { name: "Share" }).tap();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __marivale: { share: { texts: string[] } } }).__marivale.share.texts),
+    )
+    .toEqual([
+      "Join me in the Summer Spending Spree at Marivale Club! https://www.marivale.example/en/campaign/summer-spending-spree",
+    ]);
+
   await detail(page).getByRole("button", { name: "Campaign Records" }).tap();
   const records = route(page, "campaignRecords");
   await expect(records.getByText("Campaign Records", { exact: true })).toBeVisible();

@@ -1,9 +1,10 @@
 import { localize } from "../../../helper/helper_localize";
 import { formatCurrency } from "../../../helper/helper_currency";
 import { AppTextStyle } from "../../../helper/helper_text_style";
+import { Curves } from "../../../libs/carousel_slider/curve_cubic";
 import type { MemberTierProgress } from "../../../model/member/member_tier_info";
-import { ProgressGauge } from "../../../widgets/animation/widget_progress_gauge";
-import { addCountUpEffect } from "../../../widgets/animation/count_up_effect";
+import { CircularPercent } from "../../../widgets/animation/widget_circular_percent";
+import { CountUp } from "../../../widgets/animation/widget_count_up";
 import { useShrinkToFit } from "../../../widgets/button/use_shrink_to_fit";
 import styles from "./me.module.css";
 import { plainDate, spendingProgress, upgradeTypeKeys } from "./member_spending_rules";
@@ -32,30 +33,37 @@ function UpgradeLabel({ text }: { text: string }) {
 /** One spending gauge: a ring of the spent share with the amount counting up in its centre. */
 export function MemberSpending({ progress, size }: { progress: MemberTierProgress; size: number }) {
   return (
-    <ProgressGauge
-      size={size}
-      percent={spendingProgress(progress)}
-      testId="member-spending"
-      center={
-        <div className={styles.gaugeCentre}>
-          <UpgradeLabel text={localize(upgradeTypeKeys[progress.key])} />
-          {addCountUpEffect(
-            (value) => (
-              <SpentAmount value={value} />
-            ),
-            1000,
-            progress.spentAmount,
-          )}
-          <span style={AppTextStyle.light12(brown)}>
-            {localize("lbl_member_spending_indicator", [formatCurrency(progress.requiredAmount)])}
-          </span>
-          {progress.before && (
-            <span style={{ ...AppTextStyle.light10("#8F8F8F"), textAlign: "center" }}>
-              {localize("lbl_member_tier_expiry_date_placeholder", [plainDate(progress.before)])}
-            </span>
-          )}
-        </div>
-      }
-    />
+    <div className={styles.gauge} style={{ width: size, height: size }} data-testid="member-spending">
+      <div className={styles.gaugeInner}>
+        <CircularPercent
+          percent={spendingProgress(progress)}
+          radius={size / 2 - 8}
+          lineWidth={5}
+          progressColor="#B68E50"
+          backgroundColor="white"
+          durationMs={1000}
+          curve={Curves.easeInOutCubic}
+          center={
+            <div className={styles.gaugeCentre}>
+              <UpgradeLabel text={localize(upgradeTypeKeys[progress.key])} />
+              <CountUp
+                end={progress.spentAmount}
+                durationMs={1000}
+                curve={Curves.easeOutCubic}
+                render={(value) => <SpentAmount value={value} />}
+              />
+              <span style={AppTextStyle.light12(brown)}>
+                {localize("lbl_member_spending_indicator", [formatCurrency(progress.requiredAmount)])}
+              </span>
+              {progress.before && (
+                <span style={{ ...AppTextStyle.light10("#8F8F8F"), textAlign: "center" }}>
+                  {localize("lbl_member_tier_expiry_date_placeholder", [plainDate(progress.before)])}
+                </span>
+              )}
+            </div>
+          }
+        />
+      </div>
+    </div>
   );
 }
