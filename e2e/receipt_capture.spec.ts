@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
@@ -6,29 +6,18 @@ import { closeAdverts } from "./support/adverts";
 import { devReply, resetDevServer } from "./support/dev_server";
 import { findChromium } from "./support/find_chromium";
 import { signIn, storeSession } from "./support/member_session";
+import { writeReceiptY4m } from "./support/receipt_fixtures";
 
 const sheets = (page: Page) => page.locator('[data-kind="sheet"]');
 const topRoute = (page: Page) => page.locator("[data-route]").last();
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-/** A 720 × 1280 feed whose rows turn light and dark every 100 rows, so crops and stacks show where they cut. */
-function writeBandedY4m(path: string): void {
-  const width = 720;
-  const height = 1280;
-  const luma = Buffer.alloc(width * height);
-  for (let y = 0; y < height; y++) luma.fill(Math.floor(y / 100) % 2 === 0 ? 225 : 60, y * width, (y + 1) * width);
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from("FRAME\n"), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, frame, frame, frame]));
-}
 
 let browser: Browser;
 let context: BrowserContext;
 
 test.beforeAll(async () => {
   const feed = join(mkdtempSync(join(tmpdir(), "receipt-feed-")), "feed.y4m");
-  writeBandedY4m(feed);
+  writeReceiptY4m(feed);
   browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${feed}`],
