@@ -1,10 +1,10 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
 import { devReply, resetDevServer } from "./support/dev_server";
-import { findChromium } from "./support/find_chromium";
+import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { signIn, storeSession } from "./support/member_session";
 import { writeReceiptY4m } from "./support/receipt_fixtures";
 
@@ -18,10 +18,7 @@ let context: BrowserContext;
 test.beforeAll(async () => {
   const feed = join(mkdtempSync(join(tmpdir(), "receipt-feed-")), "feed.y4m");
   writeReceiptY4m(feed);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${feed}`],
-  });
+  browser = await launchWithCameraFeed(feed);
 });
 
 test.afterAll(async () => browser?.close());
@@ -30,18 +27,7 @@ test.beforeEach(async ({ request }) => resetDevServer(request));
 test.afterEach(async () => context?.close());
 
 async function memberPage(granted = true): Promise<Page> {
-  const use = test.info().project.use;
-  context = await browser.newContext({
-    baseURL: use.baseURL,
-    viewport: use.viewport,
-    userAgent: use.userAgent,
-    deviceScaleFactor: use.deviceScaleFactor,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: "Asia/Hong_Kong",
-    locale: "en-US",
-    permissions: granted ? ["camera"] : [],
-  });
+  context = await phoneContextWithCamera(browser, granted);
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   const token = await signIn(page.request);
