@@ -6,7 +6,7 @@ import { closeAdverts } from "./support/adverts";
 import { devReply, resetDevServer } from "./support/dev_server";
 import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { signIn, storeSession } from "./support/member_session";
-import { writeReceiptY4m } from "./support/receipt_fixtures";
+import { drawJpeg, withExifOrientation, writeReceiptY4m } from "./support/receipt_fixtures";
 
 const sheets = (page: Page) => page.locator('[data-kind="sheet"]');
 const topRoute = (page: Page) => page.locator("[data-route]").last();
@@ -178,6 +178,32 @@ test("the next entry opens the camera at once; a mobile payment takes a picture 
   expect(await previewSize(page)).toEqual({ width: 600, height: 900 });
   // Only the sales receipt's camera is in the stack.
   await expect(page.locator('[data-route="/receiptCamera"]')).toHaveCount(1);
+});
+
+test("an album picture is turned upright and scaled to 1024 wide; a file that is no picture shows the generic sheet", async ({
+  request,
+}) => {
+  const rotated = withExifOrientation(await drawJpeg(browser, 4000, 3000, 0.85), 6);
+  const page = await memberPage();
+  await devReply(request, "getSpendingLog", []);
+  await page.evaluate(() => localStorage.setItem("is_first_scan_receipt", "false"));
+  await page.reload();
+  await closeAdverts(page);
+  await openReceiptEntry(page);
+  await page.getByTestId("long-receipt-reminder").getByRole("button", { name: "OK" }).tap();
+
+  let chooser = page.waitForEvent("filechooser");
+  await button(page, "Import").tap();
+  await (await chooser).setFiles({ name: "notes.jpg", mimeType: "image/jpeg", buffer: Buffer.from("not a picture") });
+  await expect(sheets(page).last()).toContainText("Something Went Wrong");
+  await sheets(page).last().getByRole("button").first().tap();
+  await expect(topRoute(page).getByTestId("receipt-camera")).toBeVisible();
+
+  chooser = page.waitForEvent("filechooser");
+  await button(page, "Import").tap();
+  await (await chooser).setFiles({ name: "IMG_0042.jpg", mimeType: "image/jpeg", buffer: rotated });
+  await expect(topRoute(page).getByText("Sales Receipt")).toBeVisible();
+  expect(await previewSize(page)).toEqual({ width: 1024, height: 1365 });
 });
 
 test("a camera refused in the browser shows the permission sheet and keeps the member on the guideline", async () => {
