@@ -77,11 +77,11 @@ test.describe("points history", () => {
   });
 
   for (const [label, breakReply, sheet] of [
-    // A body that is no JSON object is a failure the shared handling leaves without a sheet.
+    // A reply that cannot be read is told with the reading failure's code.
     [
       "a cut-off reply",
       (r: APIRequestContext) => fail(r, { endpoint: "getPointsHistory", status: 200, body: "truncated", times: 1 }),
-      null,
+      "Please try again later [0]",
     ],
     [
       "a gateway's HTML page",
@@ -96,8 +96,8 @@ test.describe("points history", () => {
       await expect(route(page, "pointsHistory").getByTestId("history-empty")).toContainText(
         "You don’t have any points history yet.",
       );
-      if (sheet) await expect(sheets(page)).toContainText(sheet);
-      else await expect(sheets(page)).toHaveCount(0);
+      await expect(sheets(page)).toContainText("Something Went Wrong");
+      await expect(sheets(page)).toContainText(sheet);
     });
   }
 
