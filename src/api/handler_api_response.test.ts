@@ -90,7 +90,12 @@ const outcomes: [string, Row][] = [
   ],
   [
     "a failure that is no reading of the reply",
-    { call: () => Promise.reject(new Error("boom")), code: -1, key: ErrorKey.unknownError, message: "something went error" },
+    {
+      call: () => Promise.reject(new Error("boom")),
+      code: -1,
+      key: ErrorKey.unknownError,
+      message: "something went error",
+    },
   ],
   [
     "a server that never answers",
