@@ -5,6 +5,7 @@ import { type ServerConfig, configFromEnv } from "./config/server_config";
 import { registerApi } from "./http/plugin_api";
 import { registerAppFiles } from "./http/plugin_app_files";
 import { registerCardEnrolment } from "./http/plugin_card_enrolment";
+import { registerCompression } from "./http/plugin_compression";
 import { registerDevControls } from "./http/plugin_dev";
 import { registerTiles } from "./http/plugin_tiles";
 import { apiRoutes } from "./routes/api_routes";
@@ -29,6 +30,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     frameworkErrors: (_error, _request, reply: FastifyReply) =>
       reply.code(400).header("cache-control", "no-store").send(failureBody(new ApiFailure(400, "API_ERROR"))),
   });
+  await registerCompression(app);
   await registerApi(app, apiRoutes, { config, clock, controls, sessions, state: () => state });
   await registerCardEnrolment(app, () => state, clock);
   await registerTiles(app, fixtures.malls);

@@ -58,7 +58,7 @@ test("a link to a reward opens it once the start has completed", async ({ page }
   await page.goto("/");
   await skipTutorial(page);
   await page.goto("/en/reward/brew-lab-signature-latte");
-  await expect(page.getByRole("heading", { name: "privilegesDetails" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: "Complimentary Signature Latte" })).toBeVisible({ timeout: 15_000 });
   expect(new URL(page.url()).pathname).toBe("/");
 });
 

@@ -5,11 +5,14 @@ import { findChromium } from "../e2e/support/find_chromium";
 // What the browser benchmarks share: the development server over the built app, a phone-sized Chromium, the CPU
 // throttling and the figures. Run `npm run build:devserver` first.
 
-/** Starts the development server on `port`; `stop` ends it with its children. */
-export async function startDevServer(port: number): Promise<{ base: string; stop: () => void }> {
+/** Starts the development server on `port` (over the build in `distDir`, `dist/` by default); `stop` ends it. */
+export async function startDevServer(
+  port: number,
+  { distDir }: { distDir?: string } = {},
+): Promise<{ base: string; stop: () => void }> {
   const base = `http://localhost:${port}`;
   const server = spawn("npx", ["tsx", "devserver/main.ts"], {
-    env: { ...process.env, PORT: String(port), MV_DEV_MODE: "1" },
+    env: { ...process.env, PORT: String(port), MV_DEV_MODE: "1", ...(distDir ? { MV_DIST_DIR: distDir } : {}) },
     stdio: "ignore",
     detached: true,
   });

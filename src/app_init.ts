@@ -23,6 +23,7 @@ import { registerHomeController } from "./view/home/register_home";
 import { registerMainController } from "./view/main/register_main";
 import { registerMeController } from "./view/me/member/register_me";
 import { registerPreLoginController } from "./view/pre_login/register_pre_login";
+import { registerPrivilegesController } from "./view/privileges/register_privileges";
 import { endingSessionOn } from "./view/app/session_end";
 
 /** Runs one outside service's start; a service that fails is logged and skipped, never stopping the app. */
@@ -66,6 +67,7 @@ export async function initApp(values: FlavorValues): Promise<void> {
 
   registerAppController({ version: __APP_VERSION__ });
   registerMainController();
+  registerPrivilegesController();
   registerGiftController();
   registerHomeController();
   registerMeController();

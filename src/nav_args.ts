@@ -1,5 +1,4 @@
 import type { IObservableArray, IObservableValue } from "mobx";
-import type { ViewState } from "./core/app/base/view_state";
 import type { Nav } from "./core/navigation/nav";
 import type { NavArgs } from "./core/navigation/nav_args";
 import type { Campaign } from "./model/campaign/campaign";
@@ -23,6 +22,8 @@ import type { RefreshableBox } from "./utils/refreshable_box";
 import type { ReceiptForm } from "./model/receipt/receipt_form";
 import type { SurveyQuestion } from "./model/survey/survey_question";
 import type { ReceiptCameraState } from "./view/app/state_receipt_camera";
+import type { ReceiptMethodState } from "./view/receipt/state_receipt_method";
+import type { ReceiptPreviewState } from "./view/receipt/state_receipt_preview";
 
 /** The filter pages edit the opener's live filter and read its live result. */
 export interface FilterArgs<M, T> {
@@ -79,15 +80,15 @@ declare module "./core/navigation/nav_args" {
     [Nav.referral]: undefined;
     [Nav.receiptCamera]: ReceiptCameraState;
     /** The preview's own state; its screen names the subclass. */
-    [Nav.receiptPreview]: ViewState;
+    [Nav.receiptPreview]: ReceiptPreviewState;
     /** The payment-slip type page's own state; its screen names the subclass. */
-    [Nav.receiptMethod]: ViewState;
+    [Nav.receiptMethod]: ReceiptMethodState;
     [Nav.receiptForm]: { target_form: IObservableValue<ReceiptForm>; is_editing?: boolean };
     [Nav.receiptSubmission]: undefined;
     [Nav.receiptTnc]: undefined;
     [Nav.receiptGuideline]: undefined;
     [Nav.receiptInfo]: undefined;
-    [Nav.privilegesFilter]: FilterArgs<OfferFilterModel, Offer>;
+    [Nav.privilegesFilter]: FilterArgs<RefreshableBox<OfferFilterModel>, Offer>;
     [Nav.privilegesOffer]: undefined;
     [Nav.privilegesReward]: undefined;
     [Nav.privilegesDetails]: OfferPayload;

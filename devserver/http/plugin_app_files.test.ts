@@ -1,8 +1,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
+import { configFromEnv } from "../config/server_config";
 import { buildServer } from "../server";
+import { APP_HEADERS } from "../test_support/harness";
+
+// Large enough to be worth compressing.
+const bigScript = Array.from({ length: 400 }, (_, i) => `export const row${i} = "shop ${i}";`).join("\n");
 
 describe("serving the built app", () => {
   let dist: string;
@@ -14,6 +20,7 @@ describe("serving the built app", () => {
     writeFileSync(join(dist, "assets", "index-3f9a1c.js"), "console.log(1)");
     writeFileSync(join(dist, "sw.js"), "self.addEventListener('fetch', () => {})");
     writeFileSync(join(dist, "manifest.webmanifest"), "{}");
+    writeFileSync(join(dist, "assets", "page_home-8c2d4e.js"), bigScript);
     app = await buildServer({ devMode: true, distDir: dist });
   });
   afterAll(async () => {
@@ -35,6 +42,43 @@ describe("serving the built app", () => {
     expect(reply.statusCode).toBe(status);
     expect(reply.headers["cache-control"]).toBe(cache);
     expect(String(reply.headers["content-type"])).toMatch(type);
+  });
+
+  it.each<[string, string, string | undefined, (body: Buffer) => Buffer]>([
+    ["brotli when the browser takes it", "br, gzip, deflate", "br", brotliDecompressSync],
+    ["gzip when the browser takes only that", "gzip", "gzip", gunzipSync],
+    ["nothing compressed when the browser asks for nothing", "identity", undefined, (body) => body],
+  ])("sends a script %s", async (_case, accept, encoding, decode) => {
+    const reply = await app.inject({
+      method: "GET",
+      url: "/assets/page_home-8c2d4e.js",
+      headers: { "accept-encoding": accept },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe(encoding);
+    expect(reply.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect(decode(reply.rawPayload).toString("utf8")).toBe(bigScript);
+    if (encoding) expect(reply.rawPayload.length).toBeLessThan(bigScript.length / 3);
+  });
+
+  it.each([
+    ["an image", "/media/offers/offer_mall_cash_coupon_50.png", 200],
+    ["a short API reply", "/api/nothing-here", 404],
+  ])("sends %s as it is", async (_case, url, status) => {
+    const reply = await app.inject({ method: "GET", url, headers: { "accept-encoding": "br, gzip" } });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers["content-encoding"]).toBeUndefined();
+  });
+
+  it("compresses the API's larger JSON too", async () => {
+    const reply = await app.inject({
+      method: "GET",
+      url: "/api/global/load",
+      headers: { ...APP_HEADERS, "api-key": configFromEnv().apiKey, "accept-encoding": "gzip" },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe("gzip");
+    expect(JSON.parse(gunzipSync(reply.rawPayload).toString("utf8"))).toHaveProperty("data.malls");
   });
 
   it("falls back to the app only for page addresses, not for missing files", async () => {

@@ -17,9 +17,11 @@ import {
   buildTagWrap,
   buildTitle,
 } from "./mixin_offer_views";
+import { buildIconRow, buildInfoBlock, buildJoinBar, buildRedeemOptionList } from "./mixin_offer_details";
+import { showRedeemConfirmation } from "./mixin_offer_redeem_sheet";
 import { showUseRewardFailed, showUseRewardSheet, showUseRewardSuccess } from "./mixin_offer_use_sheets";
 
-/** One look for offers and gifts on every page that shows them, and the sheets of using a gift. */
+/** One look for offers and gifts on every page that shows them, the redeem confirmation and the sheets of using a gift. */
 export const OfferMixin = {
   buildOfferCard,
   buildRewardCard,
@@ -29,6 +31,9 @@ export const OfferMixin = {
   buildStockChip,
   buildPriceRow,
   buildHeaderImage,
+  buildInfoBlock,
+  buildIconRow,
+  buildRedeemOptionList,
   buildTitle,
   buildTagWrap,
   buildHtmlContent,
@@ -36,6 +41,8 @@ export const OfferMixin = {
   buildDivider,
   buildLoadingParagraph,
   buildBottomBar,
+  buildJoinBar,
+  showRedeemConfirmation,
   showUseRewardSheet,
   showUseRewardSuccess,
   showUseRewardFailed,

@@ -11,6 +11,7 @@ import { AppTextStyle } from "../helper/helper_text_style";
 import { showAlertSheet } from "../helper/sheet/sheet_alert";
 import { ILocaleManager } from "../manager/interface_locale_manager";
 import type { GiftDetails } from "../model/privileges/gift";
+import type { OfferDetails } from "../model/privileges/offer_details";
 import { appController } from "../view/app/controller_app";
 import { GiftController } from "../view/gift/controller_gift";
 import { mainTabRequest } from "../view/main/main_tab_request";
@@ -22,7 +23,7 @@ import styles from "./offer.module.css";
 
 const textColor = "#3A331E";
 
-function SheetPanel({ children }: { children: ReactNode }) {
+export function SheetPanel({ children }: { children: ReactNode }) {
   return (
     <div className={styles.sheetOuter}>
       <div className={styles.sheet} role="dialog">
@@ -32,16 +33,16 @@ function SheetPanel({ children }: { children: ReactNode }) {
   );
 }
 
-/** The gift's picture beside its name, with the quantity under the name unless it is shown apart. */
-function OfferRow({ gift, quantity }: { gift: GiftDetails; quantity?: number }) {
+/** The offer's picture beside its name, with the quantity under the name unless it is shown apart. */
+export function OfferRow({ offer, quantity }: { offer: Pick<OfferDetails, "image" | "name">; quantity?: number }) {
   return (
     <div className={styles.offerRow}>
       <div className={styles.offerPicture}>
-        <MVNetworkImage url={gift.offer.image ?? ""} fit="cover" />
+        <MVNetworkImage url={offer.image ?? ""} fit="cover" />
       </div>
       <div className={styles.offerText}>
         <span className={styles.twoLines} style={{ ...AppTextStyle.medium18("black"), fontSize: 16 }}>
-          {localizedText(gift.offer.name)}
+          {localizedText(offer.name)}
         </span>
         {quantity !== undefined && (
           <span className={styles.oneLine} style={AppTextStyle.light12()}>
@@ -53,7 +54,7 @@ function OfferRow({ gift, quantity }: { gift: GiftDetails; quantity?: number }) 
   );
 }
 
-function SheetButton({ title, onPressed, border }: { title: string; onPressed: () => void; border?: boolean }) {
+export function SheetButton({ title, onPressed, border }: { title: string; onPressed: () => void; border?: boolean }) {
   return (
     <div className={styles.button}>
       <MVButton
@@ -79,7 +80,7 @@ export function showUseRewardSheet(gift: GiftDetails, quantity: number): Promise
           <p className={styles.centred} style={AppTextStyle.light16(textColor)}>
             {localize("alert_privileges_use_reward_content")}
           </p>
-          <OfferRow gift={gift} quantity={quantity} />
+          <OfferRow offer={gift.offer} quantity={quantity} />
           <SheetButton
             title={localize("btn_use_option_qr_code")}
             onPressed={() => close(Nav.privilegesRewardScanner)}
@@ -122,7 +123,7 @@ export function showUseRewardSuccess(gift: GiftDetails, quantity: number): Promi
           <h2 className={styles.sheetTitle} style={AppTextStyle.medium26(textColor)}>
             {localize("alert_privileges_use_reward_successful_headline")}
           </h2>
-          <OfferRow gift={gift} />
+          <OfferRow offer={gift.offer} />
           <p className={styles.centred} style={AppTextStyle.medium18()}>
             {localize("lbl_privileges_info_quantity", [String(quantity)])}
           </p>

@@ -125,7 +125,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/home/page_home").then((m) => m.HomePage),
     binding: (tag) => import("../../view/home/binding_home").then((m) => new m.HomeBinding(tag)),
   },
-  [Nav.privileges]: { page: placeholder },
+  [Nav.privileges]: {
+    page: () => import("../../view/privileges/page_privileges").then((m) => m.PrivilegesPage),
+    binding: (tag) => import("../../view/privileges/binding_privileges").then((m) => new m.PrivilegesBinding(tag)),
+  },
   [Nav.gift]: {
     page: () => import("../../view/gift/page_gift").then((m) => m.GiftPage),
     binding: (tag) => import("../../view/gift/binding_gift").then((m) => new m.GiftBinding(tag)),
@@ -208,12 +211,19 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () =>
       import("../../view/me/transaction_history/page_transaction_history_tnc").then((m) => m.TransactionHistoryTncPage),
   },
-  [Nav.privilegesInfo]: { page: placeholder },
+  [Nav.privilegesInfo]: {
+    page: () => import("../../view/privileges_info/page_privileges_info").then((m) => m.PrivilegesInfoPage),
+    binding: (tag) =>
+      import("../../view/privileges_info/binding_privileges_info").then((m) => new m.PrivilegesInfoBinding(tag)),
+  },
   [Nav.myProfile]: {
     page: () => import("../../view/me/profile/page_my_profile").then((m) => m.MyProfilePage),
     binding: (tag) => import("../../view/me/profile/binding_my_profile").then((m) => new m.MyProfileBinding(tag)),
   },
-  [Nav.editProfile]: { page: placeholder },
+  [Nav.editProfile]: {
+    page: () => import("../../view/me/profile/page_edit_profile").then((m) => m.EditProfilePage),
+    binding: (tag) => import("../../view/me/profile/binding_edit_profile").then((m) => new m.EditProfileBinding(tag)),
+  },
   [Nav.changePassword]: {
     page: () => import("../../view/me/change_password/page_change_password").then((m) => m.ChangePasswordPage),
     binding: (tag) =>
@@ -230,15 +240,33 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.receiptCamera]: { page: placeholder },
   [Nav.receiptPreview]: { page: placeholder },
   [Nav.receiptMethod]: { page: placeholder },
-  [Nav.receiptForm]: { page: placeholder },
-  [Nav.receiptSubmission]: { page: placeholder },
+  [Nav.receiptForm]: {
+    page: () => import("../../view/receipt/page_receipt_form").then((m) => m.ReceiptFormPage),
+    binding: (tag) =>
+      import("../../view/receipt/controller/binding_receipt_form").then((m) => new m.ReceiptFormBinding(tag)),
+  },
+  [Nav.receiptSubmission]: {
+    page: () => import("../../view/receipt/page_receipt_submission").then((m) => m.ReceiptSubmissionPage),
+    binding: (tag) =>
+      import("../../view/receipt/controller/binding_receipt_submission").then(
+        (m) => new m.ReceiptSubmissionBinding(tag),
+      ),
+  },
   [Nav.receiptTnc]: { page: placeholder },
   [Nav.receiptGuideline]: { page: placeholder },
   [Nav.receiptInfo]: { page: placeholder },
-  [Nav.privilegesFilter]: { page: placeholder },
+  [Nav.privilegesFilter]: {
+    page: () => import("../../view/privileges/filter/page_privileges_filter").then((m) => m.PrivilegesFilterPage),
+    binding: (tag) =>
+      import("../../view/privileges/filter/binding_privileges_filter").then((m) => new m.PrivilegesFilterBinding(tag)),
+  },
   [Nav.privilegesOffer]: { page: null },
   [Nav.privilegesReward]: { page: null },
-  [Nav.privilegesDetails]: { page: placeholder },
+  [Nav.privilegesDetails]: {
+    page: () => import("../../view/privileges/details/page_privileges_details").then((m) => m.PrivilegesDetailsPage),
+    binding: (tag) =>
+      import("../../view/privileges/details/binding_privileges_details").then((m) => new m.PrivilegesDetailsBinding(tag)),
+  },
   [Nav.privilegesRewardScanner]: {
     page: () => import("../../view/qr_scanner/page_qr_code_scanner").then((m) => m.QRCodeScannerPage),
     binding: (tag) =>

@@ -1,5 +1,5 @@
-import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useRef, useState } from "react";
+import { LazyDrag, type LazyDragProps } from "../../utils/gesture/lazy_drag";
 import { useDialogName } from "./dialog_name";
 import type { SheetRoute } from "./route_entry";
 import styles from "./sheet_surface.module.css";
@@ -25,26 +25,30 @@ export function SheetSurface({
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useDialogName(ref, sheet.label);
-  const bind = useDrag(
-    ({ event, first, last, movement: [, y], velocity: [, vy], direction: [, dy], cancel }) => {
-      if (first && insideScrolledContent(event.target, ref.current)) {
-        cancel();
-        return;
-      }
-      const height = ref.current?.offsetHeight ?? 1;
-      if (last) {
-        setOffset(0);
-        if (y > height / 2 || (y > 0 && vy > 0.7 && dy > 0)) onDismiss();
-        return;
-      }
-      setOffset(Math.max(0, y));
-    },
-    { enabled: sheet.enableDrag, axis: "y", filterTaps: true },
-  );
+  const onDrag: LazyDragProps["handler"] = ({
+    event,
+    first,
+    last,
+    movement: [, y],
+    velocity: [, vy],
+    direction: [, dy],
+    cancel,
+  }) => {
+    if (first && insideScrolledContent(event.target, ref.current)) {
+      cancel();
+      return;
+    }
+    const height = ref.current?.offsetHeight ?? 1;
+    if (last) {
+      setOffset(0);
+      if (y > height / 2 || (y > 0 && vy > 0.7 && dy > 0)) onDismiss();
+      return;
+    }
+    setOffset(Math.max(0, y));
+  };
   return (
     <div
       ref={ref}
-      {...bind()}
       className={`${styles.sheet} ${sheet.fullHeight ? "" : styles.limited}`}
       style={{
         transform: offset > 0 ? `translateY(${offset}px)` : undefined,
@@ -53,6 +57,7 @@ export function SheetSurface({
       role="dialog"
       aria-modal="true"
     >
+      {sheet.enableDrag && <LazyDrag target={ref} handler={onDrag} config={{ axis: "y", filterTaps: true }} />}
       {children}
     </div>
   );

@@ -10,6 +10,7 @@ import type { SelectionItem } from "./selection_item";
 import styles from "./selection_sheet.module.css";
 import { selectionSheetSize } from "./selection_sheet_size";
 import { useDraggableSheet } from "./use_draggable_sheet";
+import { LazyDrag } from "../../utils/gesture/lazy_drag";
 
 interface SelectionSheetProps<T> {
   items: readonly SelectionItem<T>[];
@@ -29,7 +30,7 @@ function SelectionSheetView<T>({ items, title, itemHeight, onPicked, onClose }: 
   });
   return (
     <div
-      {...sheet.bind()}
+      ref={sheet.surface}
       onWheel={sheet.onWheel}
       className={`${styles.sheet} ${sheet.settling ? styles.settling : ""}`}
       style={{
@@ -38,6 +39,7 @@ function SelectionSheetView<T>({ items, title, itemHeight, onPicked, onClose }: 
       }}
       data-testid="selection-sheet"
     >
+      <LazyDrag target={sheet.surface} handler={sheet.onDrag} config={sheet.dragConfig} />
       <div ref={sheet.scroller} className={styles.scroller}>
         <div ref={sheet.content} className={styles.content}>
           <div className={styles.titleRow}>

@@ -1,15 +1,17 @@
-import { useDrag } from "@use-gesture/react";
+import type { LazyDragProps } from "../../utils/gesture/lazy_drag";
 import { type WheelEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { dismissesOnRelease, dragSheet, type SheetDragState } from "./sheet_drag";
 
 /** A fling keeps the content gliding, slowing by this share every 16 ms, until it is slower than `stopSpeed`. */
 const glideDecay = 0.95;
 const stopSpeed = 0.02;
+const dragConfig = { axis: "y", filterTaps: true } as const;
 
 /**
  * Drives a sheet that can be dragged between two heights, whose content scrolls once it is at its largest and
  * which is dismissed by pulling it down from its smallest. The sheet holds `scroller`, a scroll box with
- * overflow hidden, and `content`, the box of everything inside it.
+ * overflow hidden, and `content`, the box of everything inside it; `surface` is the sheet itself, on which a
+ * `LazyDrag` with `onDrag` and `dragConfig` reads the finger.
  */
 export function useDraggableSheet({
   minHeight,
@@ -20,6 +22,7 @@ export function useDraggableSheet({
   maxHeight: number;
   onDismiss: () => void;
 }) {
+  const surface = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const position = useRef<SheetDragState>({ height: minHeight, scrollTop: 0, offset: 0 });
@@ -77,34 +80,38 @@ export function useDraggableSheet({
     glideFrame.current = requestAnimationFrame(step);
   };
 
-  const bind = useDrag(
-    ({ first, last, delta: [, dy], velocity: [, speed], direction: [, direction] }) => {
-      if (first) {
-        stopGlide();
-        setSettling(false);
-      }
-      const state = dy !== 0 ? move(dy, true) : position.current;
-      if (!last) return;
-      const velocityDown = speed * direction;
-      if (dismissesOnRelease(state, velocityDown)) {
-        dismiss.current();
-        return;
-      }
-      if (state.offset > 0) {
-        position.current = { ...state, offset: 0 };
-        setSettling(true);
-        setOffset(0);
-      } else if (speed > stopSpeed * 10) {
-        glide(velocityDown);
-      }
-    },
-    { axis: "y", filterTaps: true },
-  );
+  // Given to `LazyDrag` on the sheet's surface, with `dragConfig`.
+  const onDrag: LazyDragProps["handler"] = ({
+    first,
+    last,
+    delta: [, dy],
+    velocity: [, speed],
+    direction: [, direction],
+  }) => {
+    if (first) {
+      stopGlide();
+      setSettling(false);
+    }
+    const state = dy !== 0 ? move(dy, true) : position.current;
+    if (!last) return;
+    const velocityDown = speed * direction;
+    if (dismissesOnRelease(state, velocityDown)) {
+      dismiss.current();
+      return;
+    }
+    if (state.offset > 0) {
+      position.current = { ...state, offset: 0 };
+      setSettling(true);
+      setOffset(0);
+    } else if (speed > stopSpeed * 10) {
+      glide(velocityDown);
+    }
+  };
 
   const onWheel = (event: WheelEvent) => {
     stopGlide();
     move(-event.deltaY, false);
   };
 
-  return { scroller, content, height, offset, settling, bind, onWheel };
+  return { surface, scroller, content, height, offset, settling, onDrag, dragConfig, onWheel };
 }

@@ -1,4 +1,4 @@
-import { observable, runInAction, when } from "mobx";
+import { runInAction, when } from "mobx";
 import { AppLanguage } from "../../core/app/app_language";
 import { BaseController } from "../../core/app/base/base_controller";
 import { setLocale } from "../../core/app/i18n";
@@ -15,7 +15,6 @@ import type { ILocaleManager } from "../../manager/interface_locale_manager";
 import type { IUserManager } from "../../manager/interface_user_manager";
 import type { User } from "../../model/member/user";
 import type { AppNotification } from "../../model/notification/notification";
-import { ReceiptForm } from "../../model/receipt/receipt_form";
 import { ReceiptType } from "../../model/receipt/type_receipt";
 import { SurveyStatusEnum } from "../../model/survey/survey_status";
 import type { DeepLinkData, IDeepLinkClient } from "../../platform/deeplink/interface_deep_link_client";
@@ -33,6 +32,7 @@ import { AppPush, type PlayerRegistrations } from "./app_push";
 import { pushTarget } from "./app_push_open";
 import { selectMainTab } from "./main_tab_seam";
 import { AppState } from "./state_app";
+import { receiptFormBox } from "../receipt/receipt_form_box";
 import { ReceiptCameraState } from "./state_receipt_camera";
 import { showInAppBanner } from "./widget_in_app_banner";
 
@@ -305,8 +305,10 @@ export class AppController extends BaseController<AppState> {
       void this.navigate(Nav.receiptTnc);
       return;
     }
-    const form = observable.box(new ReceiptForm(), { deep: false });
-    void this.navigate(Nav.receiptCamera, { args: new ReceiptCameraState(form, ReceiptType.sales), tag: randomTag(8) });
+    void this.navigate(Nav.receiptCamera, {
+      args: new ReceiptCameraState(receiptFormBox(), ReceiptType.sales),
+      tag: randomTag(8),
+    });
   }
 
   async showMemberQRCode(): Promise<void> {

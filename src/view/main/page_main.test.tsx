@@ -72,6 +72,11 @@ async function showMain(options: { signedIn?: boolean } = {}) {
 const sheets = () => Array.from(document.querySelectorAll<HTMLElement>('[data-kind="sheet"]'));
 const topSheet = () => within(sheets()[sheets().length - 1]);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// The page fetches the QR sheet when it first opens; here it is loaded once up front, so a flush brings it.
+beforeAll(async () => {
+  await import("./sheet_member_qr");
+});
 /** Raises an event inside act, handing back its answer. */
 function raise<T>(event: () => Promise<T>): Promise<T> {
   let answer!: Promise<T>;

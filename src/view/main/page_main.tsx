@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { BaseView } from "../../core/app/base/base_view";
+import { devLog } from "../../core/app/log";
 import { Nav } from "../../core/navigation/nav";
 import { useBackGuard } from "../../core/navigation/route_context";
 import { routeStack } from "../../core/navigation/route_stack";
@@ -13,7 +14,6 @@ import { type AppController, appController } from "../app/controller_app";
 import { MainController } from "./controller_main";
 import styles from "./main.module.css";
 import { askDeleteAccount, askSignOut, confirmDeleteAccount, offerSurvey } from "./main_event_sheets";
-import { openMemberQrSheet } from "./sheet_member_qr";
 import type { MainState } from "./state_main";
 
 /** Installs the centre-button menu and the app-wide events that need a page; the last values set win. */
@@ -30,7 +30,11 @@ function registerEvents(state: MainState, app: AppController): void {
   appState.eventShowMemberQRCode = async () => {
     runInAction(() => (state.isMemberQrOpen = true));
     try {
-      await openMemberQrSheet(appState);
+      // The QR drawing code comes with the first card shown, not with the main screen.
+      const sheet = await import("./sheet_member_qr").catch((failure: unknown) => {
+        devLog("app", `member QR sheet not loaded: ${String(failure)}`);
+      });
+      if (sheet) await sheet.openMemberQrSheet(appState);
     } finally {
       runInAction(() => (state.isMemberQrOpen = false));
     }

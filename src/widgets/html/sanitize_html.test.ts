@@ -47,3 +47,47 @@ describe("sanitizeHtml", () => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
 });
+
+describe("before DOMPurify has arrived", () => {
+  /** A fresh copy of the module, whose purifier has not been fetched yet. */
+  async function freshModule() {
+    vi.resetModules();
+    return import("./sanitize_html");
+  }
+
+  afterEach(() => {
+    vi.doUnmock("dompurify");
+    vi.resetModules();
+  });
+
+  it("keeps only the text, escaped, and the allowed markup once it is loaded", async () => {
+    const module = await freshModule();
+    const html = '<p onclick="x()">Sale &lt;today&gt;</p><img src=x onerror="window.hacked=1"><script>bad()</script>';
+    expect(module.sanitizerStatus()).toBe("loading");
+    expect(module.sanitizeHtml(html)).toBe("Sale &lt;today&gt;");
+    expect(module.sanitizeHtmlFragment(html).childNodes).toHaveLength(1);
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+
+    const heard = vi.fn();
+    module.onSanitizerStatus(heard);
+    await module.loadSanitizer();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(module.sanitizerStatus()).toBe("ready");
+    expect(module.sanitizeHtml(html)).toBe("<p>Sale &lt;today&gt;</p><img>");
+  });
+
+  it("reports a chunk that did not arrive, and tries again on the next call", async () => {
+    vi.doMock("dompurify", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    const module = await freshModule();
+    await expect(module.loadSanitizer()).rejects.toThrow();
+    expect(module.sanitizerStatus()).toBe("failed");
+    expect(module.sanitizeHtml("<b>Hi</b>")).toBe("Hi");
+
+    vi.doUnmock("dompurify");
+    await module.loadSanitizer();
+    expect(module.sanitizerStatus()).toBe("ready");
+    expect(module.sanitizeHtml("<b>Hi</b>")).toBe("<b>Hi</b>");
+  });
+});

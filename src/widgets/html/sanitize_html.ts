@@ -1,4 +1,4 @@
-import DOMPurify, { type Config } from "dompurify";
+import type { Config, DOMPurify } from "dompurify";
 
 /** The elements that server and translation texts may use; everything else is dropped, its text kept. */
 const allowedTags = [
@@ -68,25 +68,6 @@ const config: Config = {
   KEEP_CONTENT: true,
 };
 
-const purifier = DOMPurify(window);
-
-purifier.addHook("afterSanitizeAttributes", (node) => {
-  if (!(node instanceof Element)) return;
-  const tag = node.localName;
-  if (tag === "img") {
-    const src = node.getAttribute("src") ?? "";
-    if (!webLink.test(src) && !inlinePicture.test(src)) node.removeAttribute("src");
-  } else if (tag === "a") {
-    const href = node.getAttribute("href");
-    if (href !== null && !allowedUri.test(href.trim())) node.removeAttribute("href");
-    if (href !== null && webLink.test(href.trim())) {
-      node.setAttribute("target", "_blank");
-      node.setAttribute("rel", "noopener noreferrer");
-    }
-  }
-  if (node.hasAttribute("style")) keepSafeStyles(node);
-});
-
 /** The declarations of a style attribute, split at the semicolons outside brackets and quotes. */
 function declarations(styleText: string): [string, string][] {
   const result: [string, string][] = [];
@@ -122,12 +103,93 @@ function keepSafeStyles(element: Element): void {
   else element.setAttribute("style", kept.join("; "));
 }
 
-/** Server or translation HTML with only the allowed elements, attributes, link schemes and styles left. */
+/** The purifier with this app's rules, built once DOMPurify has arrived. */
+function createPurifier(createDOMPurify: DOMPurify): DOMPurify {
+  const purifier = createDOMPurify(window);
+  purifier.addHook("afterSanitizeAttributes", (node) => {
+    if (!(node instanceof Element)) return;
+    const tag = node.localName;
+    if (tag === "img") {
+      const src = node.getAttribute("src") ?? "";
+      if (!webLink.test(src) && !inlinePicture.test(src)) node.removeAttribute("src");
+    } else if (tag === "a") {
+      const href = node.getAttribute("href");
+      if (href !== null && !allowedUri.test(href.trim())) node.removeAttribute("href");
+      if (href !== null && webLink.test(href.trim())) {
+        node.setAttribute("target", "_blank");
+        node.setAttribute("rel", "noopener noreferrer");
+      }
+    }
+    if (node.hasAttribute("style")) keepSafeStyles(node);
+  });
+  return purifier;
+}
+
+// DOMPurify is a chunk of its own, fetched with the first HTML text rather than at start.
+let purifier: DOMPurify | undefined;
+let loading: Promise<void> | undefined;
+let failed = false;
+const listeners = new Set<() => void>();
+
+/** Fetches DOMPurify once; a chunk that failed to arrive (offline) is tried again on the next call. */
+export function loadSanitizer(): Promise<void> {
+  if (purifier) return Promise.resolve();
+  loading ??= import("dompurify").then(
+    (module) => {
+      purifier = createPurifier(module.default);
+      failed = false;
+      for (const listener of listeners) listener();
+    },
+    (failure: unknown) => {
+      loading = undefined;
+      failed = true;
+      for (const listener of listeners) listener();
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/** "ready" once DOMPurify is here, "failed" after its chunk did not arrive, "loading" before either. */
+export function sanitizerStatus(): "loading" | "ready" | "failed" {
+  if (purifier) return "ready";
+  return failed ? "failed" : "loading";
+}
+
+/** Calls `listener` whenever the sanitiser's status changes; answers the unsubscribe. */
+export function onSanitizerStatus(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * The text of `html` with every element dropped, for the moment DOMPurify is not here: the inert parser runs no
+ * script and loads nothing, and only its text is kept.
+ */
+function textOnly(html: string): string {
+  const body = new DOMParser().parseFromString(html, "text/html").body;
+  // The text of what DOMPurify drops whole is no text to show.
+  for (const element of body.querySelectorAll("script, style, template, noscript, iframe")) element.remove();
+  return body.textContent ?? "";
+}
+
+/**
+ * Server or translation HTML with only the allowed elements, attributes, link schemes and styles left; before
+ * DOMPurify has arrived (`loadSanitizer`), its text alone, escaped.
+ */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, config);
+  if (purifier) return purifier.sanitize(html, config);
+  const holder = document.createElement("div");
+  holder.textContent = textOnly(html);
+  return holder.innerHTML;
 }
 
 /** As `sanitizeHtml`, as nodes ready to be walked. */
 export function sanitizeHtmlFragment(html: string): DocumentFragment {
-  return purifier.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  if (purifier) {
+    return purifier.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  }
+  const fragment = document.createDocumentFragment();
+  fragment.append(textOnly(html));
+  return fragment;
 }

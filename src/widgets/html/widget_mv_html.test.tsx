@@ -81,3 +81,32 @@ describe("hexColor", () => {
     expect(hexColor(color)).toBe(hex);
   });
 });
+
+describe("MVHtmlWidget before the sanitiser has arrived", () => {
+  afterEach(() => {
+    vi.doUnmock("dompurify");
+    vi.resetModules();
+  });
+
+  async function freshWidget() {
+    vi.resetModules();
+    return (await import("./widget_mv_html")).MVHtmlWidget;
+  }
+
+  it("stays empty until it arrives, then draws the markup", async () => {
+    const Widget = await freshWidget();
+    const { container } = render(<Widget html="<p><b>Hello</b> member</p>" textStyle={body} boldTextStyle={bold} />);
+    expect(container.textContent).toBe("");
+    expect((await screen.findByText("Hello")).tagName).toBe("B");
+  });
+
+  it("draws the text without markup when it cannot arrive", async () => {
+    vi.doMock("dompurify", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    const Widget = await freshWidget();
+    const { container } = render(<Widget html="<p><b>Hello</b> member</p>" textStyle={body} boldTextStyle={bold} />);
+    expect(await screen.findByText("Hello member")).toBeInTheDocument();
+    expect(container.querySelector("b")).toBeNull();
+  });
+});

@@ -1,8 +1,16 @@
-import { Fragment, createElement, useMemo, type CSSProperties, type ReactNode } from "react";
+import {
+  Fragment,
+  createElement,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { inlineStyle, textStyleDeclarations } from "./css_declarations";
 import styles from "./html.module.css";
-import { sanitizeHtmlFragment } from "./sanitize_html";
+import { loadSanitizer, onSanitizerStatus, sanitizeHtmlFragment, sanitizerStatus } from "./sanitize_html";
 
 /** Asked for each element; a result other than null or undefined takes the element's place. */
 export type HtmlWidgetBuilder = (element: Element) => ReactNode | null | undefined;
@@ -106,12 +114,19 @@ function renderChildren(parent: Node, context: RenderContext): ReactNode[] {
   return Array.from(parent.childNodes, (child, i) => renderNode(child, i, context));
 }
 
-/** Server HTML, sanitised, drawn as a column of blocks with the app's text styles. */
+/**
+ * Server HTML, sanitised, drawn as a column of blocks with the app's text styles. Until the sanitiser's chunk has
+ * arrived the box stays empty; if it cannot arrive, the text is drawn without its markup.
+ */
 export function MVHtmlWidget({ html, textStyle, boldTextStyle, customWidgetBuilder = null }: MVHtmlWidgetProps) {
-  const fragment = useMemo(() => sanitizeHtmlFragment(html), [html]);
+  const status = useSyncExternalStore(onSanitizerStatus, sanitizerStatus);
+  useEffect(() => {
+    if (status === "loading") loadSanitizer().catch(() => {});
+  }, [status]);
+  const fragment = useMemo(() => (status === "loading" ? null : sanitizeHtmlFragment(html)), [html, status]);
   return (
     <div className={styles.html} style={textStyle}>
-      {renderChildren(fragment, { boldTextStyle, builder: customWidgetBuilder })}
+      {fragment && renderChildren(fragment, { boldTextStyle, builder: customWidgetBuilder })}
     </div>
   );
 }

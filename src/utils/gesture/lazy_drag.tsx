@@ -1,0 +1,24 @@
+import type { Handler, UserDragConfig } from "@use-gesture/react";
+import { lazy, type RefObject, Suspense } from "react";
+
+export interface LazyDragProps {
+  /** The element the drag is read on. */
+  target: RefObject<HTMLElement | null>;
+  handler: Handler<"drag">;
+  config?: Omit<UserDragConfig, "target">;
+}
+
+// The gesture library is a chunk of its own, fetched with the first surface that can be dragged.
+const DragBinding = lazy(() => import("./drag_binding"));
+
+/**
+ * A drag gesture on `target`'s element, bound once the gesture library has arrived; it draws nothing, so the
+ * surface and what it holds render at once and keep their state when the drag comes.
+ */
+export function LazyDrag(props: LazyDragProps) {
+  return (
+    <Suspense fallback={null}>
+      <DragBinding {...props} />
+    </Suspense>
+  );
+}
