@@ -4,9 +4,17 @@ import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { signIn, storeSession } from "./support/member_session";
 import { makeReceiptFixtures, type ReceiptFixtures } from "./support/receipt_fixtures";
+import {
+  hongKongToday,
+  recognisedForm,
+  recordSentForms,
+  sentForms,
+  topSheet,
+  typeAmount,
+} from "./support/receipt_pages";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
-const sheet = (page: Page) => page.locator('[data-kind="sheet"]').last();
+const sheet = topSheet;
 
 let fixtures: ReceiptFixtures;
 
@@ -17,26 +25,6 @@ test.beforeAll(async ({ browser }, info) => {
 test.beforeEach(async ({ request }) => {
   await request.post("/__dev/reset");
 });
-
-/** The multipart forms the app sends, each as its field names with "file" or the text value. */
-async function recordSentForms(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const sent: [string, string][][] = [];
-    (window as unknown as { __sentForms: typeof sent }).__sentForms = sent;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (body) {
-      if (body instanceof FormData) {
-        const fields: [string, string][] = [];
-        body.forEach((value, name) => fields.push([name, typeof value === "string" ? value : "file"]));
-        sent.push(fields);
-      }
-      return send.call(this, body);
-    };
-  });
-}
-
-const sentForms = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sentForms: [string, string][][] }).__sentForms);
 
 async function startAsMember(page: Page, request: APIRequestContext): Promise<void> {
   const token = await signIn(request);
@@ -60,23 +48,6 @@ async function openNewForm(page: Page, paymentType = "creditCard"): Promise<void
   });
 }
 
-/** The form page on top, recognised: the loading dialog has gone and the number is filled in. */
-async function recognisedForm(page: Page) {
-  const form = route(page, "receiptForm").last();
-  await expect(form.getByTestId("receipt-number").getByRole("textbox")).not.toHaveValue("");
-  await expect(page.getByText("Loading")).toHaveCount(0);
-  return form;
-}
-
-async function typeAmount(page: Page, text: string) {
-  const form = route(page, "receiptForm").last();
-  const amount = form.getByTestId("receipt-amount").getByRole("textbox");
-  // A tap first: gaining the focus rewrites the text, as it does before a member types.
-  await amount.click();
-  await amount.fill(text);
-  await form.getByRole("heading", { name: "Transaction Details" }).click();
-}
-
 test.describe("receipt form and queue", () => {
   test("a recognised receipt is completed, queued and submitted, and the history lists it pending", async ({
     page,
@@ -94,10 +65,7 @@ test.describe("receipt form and queue", () => {
     ]);
     await expect(form.getByTestId("receipt-mall").getByRole("textbox")).not.toHaveValue("");
     await expect(form.getByTestId("receipt-merchant").getByRole("textbox")).not.toHaveValue("");
-    const today = await page.evaluate(() =>
-      new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Hong_Kong" }).format(new Date()),
-    );
-    await expect(form.getByTestId("receipt-date").getByRole("textbox")).toHaveValue(today);
+    await expect(form.getByTestId("receipt-date").getByRole("textbox")).toHaveValue(await hongKongToday(page));
     await expect(form.getByText("Please enter the total amount shown on the receipt.")).toBeVisible();
     const submit = form.getByRole("button", { name: "Submit" });
     await expect(submit).toBeDisabled();

@@ -13,7 +13,8 @@ const bandDark = 60;
  */
 export function writeReceiptY4m(path: string, { width = 720, height = 1280, frames = 3, fps = 10 } = {}): void {
   const luma = Buffer.alloc(width * height);
-  for (let y = 0; y < height; y++) luma.fill(Math.floor(y / 100) % 2 === 0 ? bandLight : bandDark, y * width, (y + 1) * width);
+  for (let y = 0; y < height; y++)
+    luma.fill(Math.floor(y / 100) % 2 === 0 ? bandLight : bandDark, y * width, (y + 1) * width);
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`);
   const frame = Buffer.concat([Buffer.from("FRAME\n"), luma, chroma]);

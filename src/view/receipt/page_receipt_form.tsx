@@ -33,7 +33,10 @@ export const ReceiptFormPage = BaseView(ReceiptFormController, function ReceiptF
                 className={styles.headerImage}
                 style={{ backgroundImage: `url("${assetUrl(ImageKeys.bgSurvey)}")`, transform: `scale(${zoom})` }}
               />
-              <div className={styles.sheetTop} />
+              <div
+                className={styles.sheetTop}
+                style={{ height: 20 * (1 - shrink / (expandedHeight - collapsedHeight)) }}
+              />
               <div className={styles.headerBar} style={{ transform: `translateY(${shrink}px)` }}>
                 <span>
                   {state.isEditing ? (
