@@ -237,9 +237,19 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/me/referral/page_referral").then((m) => m.ReferralPage),
     binding: (tag) => import("../../view/me/referral/binding_referral").then((m) => new m.ReferralBinding(tag)),
   },
-  [Nav.receiptCamera]: { page: placeholder },
-  [Nav.receiptPreview]: { page: placeholder },
-  [Nav.receiptMethod]: { page: placeholder },
+  [Nav.receiptCamera]: {
+    page: () => import("../../view/receipt/page_receipt_camera").then((m) => m.ReceiptCameraPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_camera").then((m) => new m.ReceiptCameraBinding(tag)),
+  },
+  [Nav.receiptPreview]: {
+    page: () => import("../../view/receipt/page_receipt_preview").then((m) => m.ReceiptPreviewPage),
+    binding: (tag) =>
+      import("../../view/receipt/binding_receipt_preview").then((m) => new m.ReceiptPreviewBinding(tag)),
+  },
+  [Nav.receiptMethod]: {
+    page: () => import("../../view/receipt/page_receipt_method").then((m) => m.ReceiptMethodPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_method").then((m) => new m.ReceiptMethodBinding(tag)),
+  },
   [Nav.receiptForm]: {
     page: () => import("../../view/receipt/page_receipt_form").then((m) => m.ReceiptFormPage),
     binding: (tag) =>
@@ -252,9 +262,18 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
         (m) => new m.ReceiptSubmissionBinding(tag),
       ),
   },
-  [Nav.receiptTnc]: { page: placeholder },
-  [Nav.receiptGuideline]: { page: placeholder },
-  [Nav.receiptInfo]: { page: placeholder },
+  [Nav.receiptTnc]: {
+    page: () => import("../../view/receipt/page_receipt_tnc").then((m) => m.ReceiptTncPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_info").then((m) => new m.ReceiptInfoBinding(tag)),
+  },
+  [Nav.receiptGuideline]: {
+    page: () => import("../../view/receipt/page_receipt_guideline").then((m) => m.ReceiptGuidelinePage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_info").then((m) => new m.ReceiptInfoBinding(tag)),
+  },
+  [Nav.receiptInfo]: {
+    page: () => import("../../view/receipt/page_receipt_info").then((m) => m.ReceiptInfoPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_info").then((m) => new m.ReceiptInfoBinding(tag)),
+  },
   [Nav.privilegesFilter]: {
     page: () => import("../../view/privileges/filter/page_privileges_filter").then((m) => m.PrivilegesFilterPage),
     binding: (tag) =>
@@ -265,7 +284,9 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.privilegesDetails]: {
     page: () => import("../../view/privileges/details/page_privileges_details").then((m) => m.PrivilegesDetailsPage),
     binding: (tag) =>
-      import("../../view/privileges/details/binding_privileges_details").then((m) => new m.PrivilegesDetailsBinding(tag)),
+      import("../../view/privileges/details/binding_privileges_details").then(
+        (m) => new m.PrivilegesDetailsBinding(tag),
+      ),
   },
   [Nav.privilegesRewardScanner]: {
     page: () => import("../../view/qr_scanner/page_qr_code_scanner").then((m) => m.QRCodeScannerPage),
@@ -438,6 +459,16 @@ export namespace Nav {
   export function page(nav: Nav, tag?: string): ReactElement {
     if (navRoutes[nav].page === null) return createElement("div", { style: { width: 0, height: 0 } });
     return createElement(Suspense, { fallback: null }, createElement(lazyPage(nav), { tag, title: navName(nav) }));
+  }
+
+  /**
+   * Fetches the value's page and binding chunks ahead of its route, so that opening it waits for neither; a
+   * chunk that fails here is fetched again when the route opens.
+   */
+  export function preload(nav: Nav): void {
+    const route = navRoutes[nav];
+    if (typeof route.page === "function") route.page().catch(() => {});
+    route.binding?.(undefined).catch(() => {});
   }
 
   /** A new binding of the value carrying the tag, or nothing when the value has none. */

@@ -1,0 +1,15 @@
+import "./styles/fonts.css";
+import { createRoot } from "react-dom/client";
+import { initApp } from "./app_init";
+import { Flavor, flavorValuesFromBuild } from "./core/app/app_config";
+import { registerServiceWorker } from "./view/root/service_worker_registration";
+import { AppConfig } from "./view/root/widget_app_config";
+
+const values = flavorValuesFromBuild();
+// The first render never waits: the splash needs nothing of start-up, which runs beside it.
+const started = initApp(values);
+started.catch((failure: unknown) => console.error("start-up failed", failure));
+createRoot(document.getElementById("root")!).render(
+  <AppConfig flavor={Flavor.prod} values={values} started={started} />,
+);
+registerServiceWorker();
