@@ -80,6 +80,13 @@ describe("mall content", () => {
     expect(logos).toEqual(["/media/malls/brand_har", "/media/malls/brand_lan", "data:image/png;base64,"]);
   });
 
+  it("sends each tier benefit's icon as a PNG data text", async () => {
+    const app = await data<{ membership_tiers: { privileges: { icon: string }[] }[] }>("global/load");
+    const icons = app.membership_tiers.flatMap((tier) => tier.privileges.map((benefit) => benefit.icon));
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons) expect(icon).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
+  });
+
   it("puts a promotion's pictures and its call to action's path on the address the request came to", async () => {
     const reply = await h.json("GET", "promotions/harbourside-noodle-week", { headers: { host: "club.test:8270" } });
     const details = reply.body.data as {

@@ -10,12 +10,13 @@ import { ctaView } from "./view_notification";
 
 const iconData = new Map<string, string>();
 
-/** Tier benefit icons travel inside the JSON as base64 image data. */
+/** Tier benefit icons travel inside the JSON as data texts: a header naming the type, a comma, the base64. */
 function base64Icon(state: ServerState, file: string): string {
   const path = join(state.fixtures.imagesDir, file);
   let data = iconData.get(path);
   if (data === undefined) {
-    data = readFileSync(path).toString("base64");
+    const type = file.endsWith(".svg") ? "image/svg+xml" : "image/png";
+    data = `data:${type};base64,${readFileSync(path).toString("base64")}`;
     iconData.set(path, data);
   }
   return data;

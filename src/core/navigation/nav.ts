@@ -211,12 +211,19 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () =>
       import("../../view/me/transaction_history/page_transaction_history_tnc").then((m) => m.TransactionHistoryTncPage),
   },
-  [Nav.privilegesInfo]: { page: placeholder },
+  [Nav.privilegesInfo]: {
+    page: () => import("../../view/privileges_info/page_privileges_info").then((m) => m.PrivilegesInfoPage),
+    binding: (tag) =>
+      import("../../view/privileges_info/binding_privileges_info").then((m) => new m.PrivilegesInfoBinding(tag)),
+  },
   [Nav.myProfile]: {
     page: () => import("../../view/me/profile/page_my_profile").then((m) => m.MyProfilePage),
     binding: (tag) => import("../../view/me/profile/binding_my_profile").then((m) => new m.MyProfileBinding(tag)),
   },
-  [Nav.editProfile]: { page: placeholder },
+  [Nav.editProfile]: {
+    page: () => import("../../view/me/profile/page_edit_profile").then((m) => m.EditProfilePage),
+    binding: (tag) => import("../../view/me/profile/binding_edit_profile").then((m) => new m.EditProfileBinding(tag)),
+  },
   [Nav.changePassword]: {
     page: () => import("../../view/me/change_password/page_change_password").then((m) => m.ChangePasswordPage),
     binding: (tag) =>
@@ -230,14 +237,43 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/me/referral/page_referral").then((m) => m.ReferralPage),
     binding: (tag) => import("../../view/me/referral/binding_referral").then((m) => new m.ReferralBinding(tag)),
   },
-  [Nav.receiptCamera]: { page: placeholder },
-  [Nav.receiptPreview]: { page: placeholder },
-  [Nav.receiptMethod]: { page: placeholder },
-  [Nav.receiptForm]: { page: placeholder },
-  [Nav.receiptSubmission]: { page: placeholder },
-  [Nav.receiptTnc]: { page: placeholder },
-  [Nav.receiptGuideline]: { page: placeholder },
-  [Nav.receiptInfo]: { page: placeholder },
+  [Nav.receiptCamera]: {
+    page: () => import("../../view/receipt/page_receipt_camera").then((m) => m.ReceiptCameraPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_camera").then((m) => new m.ReceiptCameraBinding(tag)),
+  },
+  [Nav.receiptPreview]: {
+    page: () => import("../../view/receipt/page_receipt_preview").then((m) => m.ReceiptPreviewPage),
+    binding: (tag) =>
+      import("../../view/receipt/binding_receipt_preview").then((m) => new m.ReceiptPreviewBinding(tag)),
+  },
+  [Nav.receiptMethod]: {
+    page: () => import("../../view/receipt/page_receipt_method").then((m) => m.ReceiptMethodPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_method").then((m) => new m.ReceiptMethodBinding(tag)),
+  },
+  [Nav.receiptForm]: {
+    page: () => import("../../view/receipt/page_receipt_form").then((m) => m.ReceiptFormPage),
+    binding: (tag) =>
+      import("../../view/receipt/controller/binding_receipt_form").then((m) => new m.ReceiptFormBinding(tag)),
+  },
+  [Nav.receiptSubmission]: {
+    page: () => import("../../view/receipt/page_receipt_submission").then((m) => m.ReceiptSubmissionPage),
+    binding: (tag) =>
+      import("../../view/receipt/controller/binding_receipt_submission").then(
+        (m) => new m.ReceiptSubmissionBinding(tag),
+      ),
+  },
+  [Nav.receiptTnc]: {
+    page: () => import("../../view/receipt/page_receipt_tnc").then((m) => m.ReceiptTncPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_info").then((m) => new m.ReceiptInfoBinding(tag)),
+  },
+  [Nav.receiptGuideline]: {
+    page: () => import("../../view/receipt/page_receipt_guideline").then((m) => m.ReceiptGuidelinePage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_info").then((m) => new m.ReceiptInfoBinding(tag)),
+  },
+  [Nav.receiptInfo]: {
+    page: () => import("../../view/receipt/page_receipt_info").then((m) => m.ReceiptInfoPage),
+    binding: (tag) => import("../../view/receipt/binding_receipt_info").then((m) => new m.ReceiptInfoBinding(tag)),
+  },
   [Nav.privilegesFilter]: {
     page: () => import("../../view/privileges/filter/page_privileges_filter").then((m) => m.PrivilegesFilterPage),
     binding: (tag) =>
@@ -248,7 +284,9 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.privilegesDetails]: {
     page: () => import("../../view/privileges/details/page_privileges_details").then((m) => m.PrivilegesDetailsPage),
     binding: (tag) =>
-      import("../../view/privileges/details/binding_privileges_details").then((m) => new m.PrivilegesDetailsBinding(tag)),
+      import("../../view/privileges/details/binding_privileges_details").then(
+        (m) => new m.PrivilegesDetailsBinding(tag),
+      ),
   },
   [Nav.privilegesRewardScanner]: {
     page: () => import("../../view/qr_scanner/page_qr_code_scanner").then((m) => m.QRCodeScannerPage),

@@ -8,6 +8,8 @@ import { AnalyticsRecorder } from "../../platform/analytics/analytics_recorder";
 import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
 import { BrowserCamera } from "../../platform/camera/camera_browser";
 import { ICamera } from "../../platform/camera/interface_camera";
+import { BrowserImageCodec } from "../../platform/image/image_codec_browser";
+import { IImageCodec } from "../../platform/image/interface_image_codec";
 import { BrowserImagePicker } from "../../platform/image_picker/image_picker_browser";
 import { IImagePicker } from "../../platform/image_picker/interface_image_picker";
 import { BrowserClipboardClient } from "../../platform/clipboard/clipboard_client_browser";
@@ -41,7 +43,9 @@ export async function registerOutsideClients(): Promise<void> {
   locator.registerSingleton(IAnalyticsClient, analytics);
   // The camera is the browser's own in every build; tests feed it a fake device.
   locator.registerSingleton(ICamera, new BrowserCamera());
-  locator.registerSingleton(IImagePicker, new BrowserImagePicker());
+  const imageCodec = new BrowserImageCodec();
+  locator.registerSingleton(IImageCodec, imageCodec);
+  locator.registerSingleton(IImagePicker, new BrowserImagePicker(undefined, imageCodec));
   if (!isDevelopmentBuild) {
     const clipboard = new BrowserClipboardClient();
     locator.registerSingleton(IPushClient, new BrowserPushClient());

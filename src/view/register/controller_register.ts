@@ -20,6 +20,7 @@ import type { ISyncTextValidator } from "../../validator/interface_validator";
 import { MVFocusNode } from "../../widgets/text_field/focus_node";
 import { TextEditingController } from "../../widgets/text_field/text_editing_controller";
 import { checkPasswordPair } from "../auth/password_pair_rule";
+import { checkZhNameAndEmail } from "../auth/profile_field_rule";
 import { RegisterState } from "./state_register";
 
 /** The four checks of the profile form, by their validators' instance names. */
@@ -171,16 +172,15 @@ export class RegisterController extends withOtpMixin(
     const state = this.state;
     const { enName, zhName, email, password, confirmPassword } = state;
     const enNameValid = enName !== "" && this.validators.enName.validate(enName);
-    const zhNameValid = zhName === "" || this.validators.zhName.validate(zhName);
-    const emailValid = email !== "" && this.validators.email.validate(email);
+    const fields = checkZhNameAndEmail(zhName, email, this.validators);
     const pair = checkPasswordPair(password, confirmPassword, this.validators.password);
     runInAction(() => {
       state.enNameError = enName === "" || enNameValid ? null : localize("alert_invalid_name");
-      state.zhNameError = zhNameValid ? null : localize("alert_invalid_name");
-      state.emailError = email === "" || emailValid ? null : localize("alert_invalid_email");
+      state.zhNameError = fields.zhNameError;
+      state.emailError = fields.emailError;
       state.passwordError = null;
       state.confirmPasswordError = pair.confirmError;
-      const result = enNameValid && zhNameValid && emailValid && pair.passwordPasses && pair.confirmPasses;
+      const result = enNameValid && fields.passes && pair.passwordPasses && pair.confirmPasses;
       state.canSubmit = result && state.isTncAccepted;
     });
   }

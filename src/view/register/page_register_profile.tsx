@@ -1,4 +1,3 @@
-import { observer } from "mobx-react-lite";
 import { BaseView } from "../../core/app/base/base_view";
 import { Nav } from "../../core/navigation/nav";
 import { useBackGuard } from "../../core/navigation/route_context";
@@ -10,17 +9,13 @@ import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { MVButtonSize } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
 import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button";
-import { TextReminder } from "../../widgets/composite/widget_text_reminder";
 import { MobileTextField } from "../../widgets/mobile/widget_mobile_text_field";
 import { MVCheckBox } from "../../widgets/selection/widget_mv_check_box";
-import { MVInputDecoration } from "../../widgets/text_field/decoration_mv_input";
-import type { MVFocusNode } from "../../widgets/text_field/focus_node";
-import type { TextEditingController } from "../../widgets/text_field/text_editing_controller";
-import { MVTextField } from "../../widgets/text_field/widget_mv_text_field";
 import authStyles from "../auth/auth.module.css";
 import { AuthHeaderView } from "../auth/widget_auth_header";
 import { AuthPage } from "../auth/widget_auth_page";
 import { NewPasswordFields } from "../auth/widget_new_password_fields";
+import { FormTextBox } from "../auth/widget_form_text_box";
 import { RegisterController } from "./controller_register";
 import styles from "./register.module.css";
 
@@ -33,50 +28,6 @@ function showLeaveSheet(controller: RegisterController): void {
     cancelButtonTitle: localize("btn_cancel"),
   });
 }
-
-interface TextBoxProps {
-  controller: TextEditingController;
-  focusNode: MVFocusNode;
-  label: string;
-  errorText: string | null;
-  onChanged: (text: string) => void;
-  next?: MVFocusNode;
-  type?: "text" | "email";
-  /** Shown under the box while it has the focus. */
-  hint?: string;
-}
-
-/** A text box of the form; its look and its hint follow its focus node. */
-const TextBox = observer(function TextBox({
-  controller,
-  focusNode,
-  label,
-  errorText,
-  onChanged,
-  next,
-  type = "text",
-  hint,
-}: TextBoxProps) {
-  return (
-    <div className={styles.field}>
-      <MVTextField
-        controller={controller}
-        focusNode={focusNode}
-        // An "email" input has no selection, which the field needs: the keyboard is chosen by `inputMode`.
-        inputMode={type === "email" ? "email" : undefined}
-        textStyle={AppTextStyle.light16("black")}
-        decoration={MVInputDecoration(focusNode, { labelText: label, errorText })}
-        onChanged={onChanged}
-        onSubmitted={next ? () => next.requestFocus() : undefined}
-      />
-      {hint !== undefined && focusNode.isFocused && (
-        <div style={{ marginTop: 8 }}>
-          <TextReminder text={hint} />
-        </div>
-      )}
-    </div>
-  );
-});
 
 /** The new member's details; leaving is only through the cross, which asks first. */
 export const RegisterProfilePage = BaseView(RegisterController, function RegisterProfilePage({ controller, state }) {
@@ -94,7 +45,7 @@ export const RegisterProfilePage = BaseView(RegisterController, function Registe
         subtitle={localize("lbl_auth_register_profile_content")}
       />
       <div className={authStyles.section}>
-        <TextBox
+        <FormTextBox
           controller={c.enNameController}
           focusNode={c.enNameFocusNode}
           label={localize("input_auth_en_name")}
@@ -103,7 +54,7 @@ export const RegisterProfilePage = BaseView(RegisterController, function Registe
           next={c.zhNameFocusNode}
           hint={localize("lbl_auth_en_name_hint")}
         />
-        <TextBox
+        <FormTextBox
           controller={c.zhNameController}
           focusNode={c.zhNameFocusNode}
           label={localize("input_auth_zh_name")}
@@ -112,7 +63,7 @@ export const RegisterProfilePage = BaseView(RegisterController, function Registe
           next={c.emailFocusNode}
           hint={localize("lbl_auth_zh_name_hint")}
         />
-        <TextBox
+        <FormTextBox
           controller={c.emailController}
           focusNode={c.emailFocusNode}
           label={localize("input_email")}
@@ -135,7 +86,7 @@ export const RegisterProfilePage = BaseView(RegisterController, function Registe
           />
         </div>
         {state.migrationInfo === null && (
-          <TextBox
+          <FormTextBox
             controller={c.referralCodeController}
             focusNode={c.referralCodeFocusNode}
             label={localize("input_referral_code")}

@@ -4,6 +4,9 @@ import { Mall } from "../../model/general/mall";
 import { ShopType } from "../../model/home/shop_type";
 import { GiftStatus } from "../../model/privileges/offer_enums";
 import { giftDetailsJson, mallJson, notificationJson } from "../../model/testing/fixture_replies";
+import { PaymentType } from "../../model/receipt/receipt_payment_type";
+import type { ReceiptForm } from "../../model/receipt/receipt_form";
+import { bytesOf } from "../receipt/controller/receipt_body";
 import { routeArgsFromJson } from "./dev_routes";
 
 const malls = [Mall.fromJson({ ...mallJson, id: 1 }), Mall.fromJson({ ...mallJson, id: 2 })];
@@ -53,11 +56,26 @@ describe("route arguments from JSON", () => {
     expect(notification.id).toBe(notificationJson.id);
   });
 
+  it("builds a new receipt form with its photos from data URLs", async () => {
+    const args = routeArgsFromJson(
+      Nav.receiptForm,
+      { form: { sale_receipt_image: "data:image/jpeg;base64,/9j/", payment_type: "octopus" }, is_editing: true },
+      malls,
+    ) as { target_form: { get(): ReceiptForm }; is_editing: boolean };
+    const form = args.target_form.get();
+    expect(args.is_editing).toBe(true);
+    expect([form.pendingRecognitionA, form.pendingRecognitionB]).toEqual([true, true]);
+    expect(await bytesOf(form.saleReceiptImage as File)).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(form.paymentSlip?.type).toBe(PaymentType.octopus);
+    expect(form.paymentSlip?.image).toBeNull();
+  });
+
   it.each<[string, Nav, unknown, unknown]>([
     ["a payload without its key", Nav.giftDetails, { slug: "x" }, JsonTypeError],
     ["an unknown directory", Nav.shop, { mall: 1, shop_type: "cinema" }, JsonValueError],
     ["a mall not in the app data", Nav.parking, { mall: 7 }, /no mall 7/],
-    ["a route that takes live state", Nav.receiptForm, {}, /live state/],
+    ["a route that takes live state", Nav.receiptPreview, {}, /live state/],
+    ["a receipt form with an unknown slip type", Nav.receiptForm, { form: { payment_type: "cash" } }, /cash/],
   ])("refuses %s", (_case, nav, json, error) => {
     expect(() => routeArgsFromJson(nav, json, malls)).toThrow(error as RegExp);
   });

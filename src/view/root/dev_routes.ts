@@ -26,6 +26,8 @@ import { GiftStatusWire } from "../../model/privileges/offer_enums";
 import { SurveyQuestion } from "../../model/survey/survey_question";
 import type { RouteOpener } from "../../platform/local_services";
 import { AppController } from "../app/controller_app";
+import { receiptFormBox } from "../receipt/receipt_form_box";
+import { receiptFormFromJson } from "../receipt/receipt_form_from_json";
 
 const offerPayload = defineModel("OfferPayload", {
   slug: required("slug", jsonString),
@@ -115,6 +117,10 @@ const readers: Readers = {
     member(json, "item") === undefined
       ? { slug: read(jsonString, json, "slug") }
       : { item: read(Campaign, json, "item") },
+  [Nav.receiptForm]: (json) => ({
+    target_form: receiptFormBox(receiptFormFromJson((member(json, "form") ?? {}) as Record<string, unknown>)),
+    is_editing: member(json, "is_editing") === true,
+  }),
   [Nav.campaignRecords]: (json) => ({
     items: member(json, "items") == null ? null : read(jsonList(CampaignRecord), json, "items"),
   }),
@@ -125,7 +131,6 @@ const notFromJson = new Set<Nav>([
   Nav.receiptCamera,
   Nav.receiptPreview,
   Nav.receiptMethod,
-  Nav.receiptForm,
   Nav.privilegesFilter,
   Nav.shopCategoriesFilter,
   Nav.shopLocationFilter,

@@ -4,15 +4,18 @@ import { AppTextStyle } from "../../helper/helper_text_style";
 import type { Tutorial } from "../../model/common/tutorial";
 import { AppImage } from "../../widgets/image/widget_app_image";
 import { MVNetworkImage } from "../../widgets/image/widget_mv_network_image";
+import { useScreenWidth } from "../../utils/screen";
+import { receiptGuidelineCardBorderRadius } from "../receipt/receipt_guideline";
 import styles from "./tutorial.module.css";
 
 const textColor = "#6E614C";
 
 /** One tutorial screen: its picture under an arch, the divider, the title and the description. */
 export function TutorialCard({ screen }: { screen: Tutorial }) {
+  const width = useScreenWidth();
   return (
     <div className={styles.card}>
-      <div className={styles.picture}>
+      <div className={styles.picture} style={{ borderRadius: receiptGuidelineCardBorderRadius(width) }}>
         <MVNetworkImage url={screen.landingImage} fit="cover" />
       </div>
       <div className={styles.divider}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { makeAutoObservable, observable } from "mobx";
-import { initLocalization } from "../../core/app/i18n";
+import { AppLanguage } from "../../core/app/app_language";
+import { initLocalization, setLocale } from "../../core/app/i18n";
 import { Nav } from "../../core/navigation/nav";
 import { RouteEntryContext } from "../../core/navigation/route_context";
 import { routeStack } from "../../core/navigation/route_stack";
@@ -72,6 +73,18 @@ describe("MVBottomNavigation", () => {
     fireEvent.click(screen.getByTestId("centre-slot"));
     expect(host.state.tabIndex).toBe(0);
     expect(left.get()).toBeCloseTo(14.5);
+  });
+
+  it("renames the tabs when the language changes", async () => {
+    renderBar(new Host());
+    const titles = () => screen.getAllByRole("tab").map((tab) => tab.textContent);
+    try {
+      await act(() => setLocale(AppLanguage.traditionalChinese));
+      expect(titles()).toEqual(["主頁", "禮遇", "禮品箱", "我的"]);
+    } finally {
+      await act(() => setLocale(AppLanguage.english));
+    }
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Home", "Privileges", "Gift Box", "Me"]);
   });
 
   it("shows only the marker for fewer than three tabs", () => {

@@ -78,7 +78,16 @@ export const MVBottomNavigation = observer(function MVBottomNavigation({
   );
 });
 
-function TabItem({ nav, selected, onTap }: { nav: Nav; selected: boolean; onTap: () => void }) {
+// An observer of its own: its title follows a change of language.
+const TabItem = observer(function TabItem({
+  nav,
+  selected,
+  onTap,
+}: {
+  nav: Nav;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const icon = Nav.tabIcon(nav) ?? "";
   const title = Nav.tabTitle(nav) ?? "";
   // The empty centre slot under the member button is room, not a tab: nothing to name, nothing to select.
@@ -91,4 +100,4 @@ function TabItem({ nav, selected, onTap }: { nav: Nav; selected: boolean; onTap:
       <span style={selected ? AppTextStyle.medium12(gold) : AppTextStyle.light12(AppColors.grey[500])}>{title}</span>
     </button>
   );
-}
+});

@@ -1,0 +1,225 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
+import { devReply, resetDevServer } from "./support/dev_server";
+import { findChromium } from "./support/find_chromium";
+import { signIn, storeSession } from "./support/member_session";
+
+const sheets = (page: Page) => page.locator('[data-kind="sheet"]');
+const topRoute = (page: Page) => page.locator("[data-route]").last();
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+/** A 720 × 1280 feed whose rows turn light and dark every 100 rows, so crops and stacks show where they cut. */
+function writeBandedY4m(path: string): void {
+  const width = 720;
+  const height = 1280;
+  const luma = Buffer.alloc(width * height);
+  for (let y = 0; y < height; y++) luma.fill(Math.floor(y / 100) % 2 === 0 ? 225 : 60, y * width, (y + 1) * width);
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from("FRAME\n"), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(path, Buffer.concat([header, frame, frame, frame]));
+}
+
+let browser: Browser;
+let context: BrowserContext;
+
+test.beforeAll(async () => {
+  const feed = join(mkdtempSync(join(tmpdir(), "receipt-feed-")), "feed.y4m");
+  writeBandedY4m(feed);
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${feed}`],
+  });
+});
+
+test.afterAll(async () => browser?.close());
+
+test.beforeEach(async ({ request }) => resetDevServer(request));
+test.afterEach(async () => context?.close());
+
+async function memberPage(granted = true): Promise<Page> {
+  const use = test.info().project.use;
+  context = await browser.newContext({
+    baseURL: use.baseURL,
+    viewport: use.viewport,
+    userAgent: use.userAgent,
+    deviceScaleFactor: use.deviceScaleFactor,
+    hasTouch: true,
+    isMobile: true,
+    timezoneId: "Asia/Hong_Kong",
+    locale: "en-US",
+    permissions: granted ? ["camera"] : [],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
+  const token = await signIn(page.request);
+  await page.goto("/");
+  await storeSession(page, token);
+  await page.goto("/");
+  await closeAdverts(page);
+  return page;
+}
+
+async function openReceiptEntry(page: Page): Promise<void> {
+  await page.locator('[data-route="/main"]').getByTestId("centre-button").tap();
+  await page.getByTestId("bottom-menu").getByRole("button", { name: "Upload Receipt" }).tap();
+}
+
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(320, 420);
+  await page.mouse.down();
+  await page.mouse.move(60, 420, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The shots in the strip, as the page holds them. */
+const stripPhotos = (page: Page) => page.getByTestId("strip-photo");
+
+async function shoot(page: Page, count: number): Promise<void> {
+  for (let i = 1; i <= count; i++) {
+    await page.getByRole("button", { name: "shutter" }).click();
+    await expect(stripPhotos(page)).toHaveCount(i);
+  }
+}
+
+async function previewSize(page: Page): Promise<{ width: number; height: number }> {
+  const photo = topRoute(page).getByTestId("preview-photo");
+  await expect(photo).toBeVisible();
+  return photo.evaluate(async (image: HTMLImageElement) => {
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  });
+}
+
+test("terms, guideline, reminders, two stacked shots, the slip type and the slip's own camera", async ({ request }) => {
+  const page = await memberPage();
+  await devReply(request, "getSpendingLog", [{ transaction_date: "2025-03-04", spent_amount: 1584, earned_point: 15 }]);
+  await openReceiptEntry(page);
+
+  await expect(topRoute(page).getByText("Terms & Conditions")).toBeVisible();
+  await expect(topRoute(page).getByTestId("list-order-item").first()).toContainText("1");
+  await button(page, "Start").tap();
+
+  const guideline = page.getByTestId("receipt-guideline-page");
+  await expect(guideline.getByText("Place the receipt on a flat surface")).toBeVisible();
+  await expect(button(page, "Skip")).toBeVisible();
+  await expect(button(page, "Start")).toHaveCount(0);
+  await swipeLeft(page);
+  await swipeLeft(page);
+  await expect(button(page, "Skip")).toHaveCount(0);
+  await page.getByText("Don’t show again").tap();
+  await button(page, "Start").tap();
+
+  const dialog = page.getByTestId("long-receipt-reminder");
+  await expect(dialog.getByText("Have a long receipt?")).toBeVisible();
+  await dialog.getByRole("button", { name: "OK" }).tap();
+  const spending = page.getByTestId("spending-reminder");
+  await expect(spending.getByText("Recently Registered Spending")).toBeVisible();
+  await expect(spending).toContainText("2025-03-04");
+  await expect(spending).toContainText("HK$1,584");
+  await spending.getByRole("button", { name: "OK" }).tap();
+  await expect(sheets(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("is_first_scan_receipt"))).toBe("false");
+  // Only the main page stays under the camera.
+  await expect(page.locator('[data-route="/receiptTnc"], [data-route="/receiptGuideline"]')).toHaveCount(0);
+
+  await expect(page.getByTestId("camera-video")).toHaveAttribute("data-status", "running");
+  await expect(button(page, "Import")).toBeVisible();
+  await shoot(page, 1);
+  await expect(button(page, "Import")).toHaveCount(0);
+  await button(page, "Retake").tap();
+  await expect(stripPhotos(page)).toHaveCount(0);
+  await expect(button(page, "Import")).toBeVisible();
+
+  await shoot(page, 2);
+  await page.getByRole("button", { name: "Terms & Conditions" }).tap();
+  await expect(
+    page.getByTestId("receipt-info-page").getByRole("tab", { name: "Registration Guidelines" }),
+  ).toBeVisible();
+  await page.getByTestId("receipt-info-page").getByRole("button", { name: "Close" }).tap();
+  await expect(stripPhotos(page)).toHaveCount(2);
+
+  await button(page, "Preview").tap();
+  await expect(topRoute(page).getByText("Sales Receipt")).toBeVisible();
+  expect(await previewSize(page)).toEqual({ width: 720, height: 2332 });
+  await button(page, "Use").tap();
+
+  const method = page.getByTestId("receipt-method-page");
+  await expect(method.getByText("Select Payment Type")).toBeVisible();
+  await expect(button(page, "Next")).toBeDisabled();
+  await method.getByRole("radio", { name: /Credit Card/ }).tap();
+  await expect(method.getByRole("radio", { name: /Credit Card/ })).toHaveAttribute("aria-checked", "true");
+  await button(page, "Next").tap();
+
+  await expect(topRoute(page).getByText("Payment Slip")).toBeVisible();
+  await expect(page.getByTestId("long-receipt-reminder")).toHaveCount(0);
+  await expect(page.getByTestId("spending-reminder")).toHaveCount(0);
+  await shoot(page, 1);
+  await button(page, "Preview").tap();
+  await expect(topRoute(page).getByText("Payment Slip")).toBeVisible();
+  expect(await previewSize(page)).toEqual({ width: 720, height: 1166 });
+
+  // Retake goes back to the slip camera with an empty strip.
+  await button(page, "Retake").tap();
+  await expect(topRoute(page).getByTestId("receipt-camera")).toBeVisible();
+  await expect(stripPhotos(page)).toHaveCount(0);
+});
+
+test("the next entry opens the camera at once; a mobile payment takes a picture from the album", async ({
+  request,
+}) => {
+  const page = await memberPage();
+  await devReply(request, "getSpendingLog", []);
+  await page.evaluate(() => localStorage.setItem("is_first_scan_receipt", "false"));
+  await page.reload();
+  await closeAdverts(page);
+  await openReceiptEntry(page);
+  await expect(topRoute(page).getByTestId("receipt-camera")).toBeVisible();
+  await page.getByTestId("long-receipt-reminder").getByRole("button", { name: "OK" }).tap();
+  await shoot(page, 1);
+  await button(page, "Preview").tap();
+  await button(page, "Use").tap();
+
+  await page
+    .getByTestId("receipt-method-page")
+    .getByRole("radio", { name: /Mobile Payment/ })
+    .tap();
+  const chooser = page.waitForEvent("filechooser");
+  await button(page, "Next").tap();
+  const png = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(600, 900);
+    const context2d = canvas.getContext("2d")!;
+    context2d.fillStyle = "#3a6";
+    context2d.fillRect(0, 0, 600, 900);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
+    return Array.from(bytes);
+  });
+  await (await chooser).setFiles({ name: "wallet.png", mimeType: "image/png", buffer: Buffer.from(png) });
+  await expect(topRoute(page).getByTestId("receipt-preview-page")).toBeVisible();
+  await expect(topRoute(page).getByText("Payment Slip")).toBeVisible();
+  expect(await previewSize(page)).toEqual({ width: 600, height: 900 });
+  // Only the sales receipt's camera is in the stack.
+  await expect(page.locator('[data-route="/receiptCamera"]')).toHaveCount(1);
+});
+
+test("a camera refused in the browser shows the permission sheet and keeps the member on the guideline", async () => {
+  const page = await memberPage(false);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Browser.setPermission", {
+    permission: { name: "camera" },
+    setting: "denied",
+    origin: new URL(page.url()).origin,
+  });
+  await openReceiptEntry(page);
+  await button(page, "Start").tap();
+  await button(page, "Skip").tap();
+  const sheet = sheets(page).last();
+  await expect(sheet.getByText("Permission required")).toBeVisible();
+  await expect(sheet).toContainText("upload your receipt image");
+  await sheet.getByRole("button", { name: "Cancel" }).tap();
+  await expect(sheets(page)).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/receiptGuideline");
+});

@@ -1,0 +1,45 @@
+import { expect, type Page } from "@playwright/test";
+
+export const receiptRoute = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
+export const topSheet = (page: Page) => page.locator('[data-kind="sheet"]').last();
+
+/** Before the app starts: keeps each multipart form the app sends, as its field names with "file" or the text. */
+export async function recordSentForms(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: [string, string][][] = [];
+    (window as unknown as { __sentForms: typeof sent }).__sentForms = sent;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      if (body instanceof FormData) {
+        const fields: [string, string][] = [];
+        body.forEach((value, name) => fields.push([name, typeof value === "string" ? value : "file"]));
+        sent.push(fields);
+      }
+      return send.call(this, body);
+    };
+  });
+}
+
+export const sentForms = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sentForms: [string, string][][] }).__sentForms);
+
+/** The form page on top once recognised: the loading dialog has gone and the receipt number is filled in. */
+export async function recognisedForm(page: Page) {
+  const form = receiptRoute(page, "receiptForm");
+  await expect(form.getByTestId("receipt-number").getByRole("textbox")).not.toHaveValue("", { timeout: 15_000 });
+  await expect(page.getByText("Loading")).toHaveCount(0);
+  return form;
+}
+
+/** Types an amount as a member does: a tap (gaining the focus rewrites the text), the text, then elsewhere. */
+export async function typeAmount(page: Page, text: string): Promise<void> {
+  const form = receiptRoute(page, "receiptForm");
+  const amount = form.getByTestId("receipt-amount").getByRole("textbox");
+  await amount.click();
+  await amount.fill(text);
+  await form.getByRole("heading", { name: "Transaction Details" }).click();
+}
+
+/** Today in Hong Kong as the form shows a date: "dd/MM/yyyy". */
+export const hongKongToday = (page: Page) =>
+  page.evaluate(() => new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Hong_Kong" }).format(new Date()));
