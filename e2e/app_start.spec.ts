@@ -116,3 +116,75 @@ test("a failed start that the member dismissed comes back on a tap of the splash
   await page.getByText("Retry", { exact: true }).click();
   await expect(page.getByText("Skip", { exact: true })).toBeVisible({ timeout: 15_000 });
 });
+
+test("the splash asks for the app data while it plays, and the first screen comes only after its animation", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { firstScreenAt?: number };
+    new MutationObserver(() => {
+      if (seen.firstScreenAt === undefined && document.querySelector('[data-route="/tutorial"]'))
+        seen.firstScreenAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto("/");
+  await expect(page.getByText("Skip", { exact: true })).toBeVisible({ timeout: 15_000 });
+  const times = await page.evaluate(() => {
+    const load = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((entry) =>
+      entry.name.includes("/api/global/load"),
+    );
+    return {
+      loads: load.length,
+      loadSent: load[0]?.startTime ?? NaN,
+      loadAnswered: load[0]?.responseEnd ?? NaN,
+      splashEnd: performance.getEntriesByName("splash_end")[0]?.startTime ?? NaN,
+      firstScreen: (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? NaN,
+    };
+  });
+  expect(times.loads).toBe(1);
+  // The reply is in well before the 2.5-second animation ends, and the tutorial waits for the end.
+  expect(times.loadAnswered).toBeLessThan(times.splashEnd);
+  expect(times.splashEnd - times.loadSent).toBeGreaterThan(1500);
+  expect(times.firstScreen).toBeGreaterThanOrEqual(times.splashEnd);
+});
+
+test("the page paints the splash's first frame before any script runs", async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ baseURL, javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto("/");
+  const background = page.locator(".start-splash img");
+  await expect(background).toBeVisible();
+  expect(await background.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  expect(await background.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await context.close();
+});
+
+test("after a first start the worker keeps the shell, so a start without the network offers Retry", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await expect(page.getByText("Skip", { exact: true })).toBeVisible({ timeout: 15_000 });
+  // The worker comes once the first screen is idle and caches the shell as it installs.
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated",
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
+  await page.waitForFunction(async () => {
+    const names = await caches.keys();
+    const cache = names.find((name) => name.startsWith("marivale-shell-"));
+    return cache !== undefined && (await (await caches.open(cache)).keys()).length > 20;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId("splash-page")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Connection timeout, please try again later")).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await page.getByText("Retry", { exact: true }).click();
+  // The tutorial was seen at the first start.
+  await expect(page.getByText("Home", { exact: true })).toBeVisible({ timeout: 15_000 });
+});

@@ -15,7 +15,8 @@ import { phoneContext, startDevServer } from "./bench_support";
 // a returning guest and a returning member. Prints medians; reports, never fails.
 //
 // BENCH_RUNS (5), BENCH_CPU_THROTTLE (4), BENCH_PORT (9132; the bare page and Lighthouse take the next ones),
-// BENCH_DIST (an app already built, to measure an older build), BENCH_LIGHTHOUSE_RUNS (3; 0 skips Lighthouse).
+// BENCH_DIST (an app already built, to measure an older build), BENCH_LIGHTHOUSE_RUNS (3; 0 skips Lighthouse),
+// BENCH_LIST (names the scripts fetched before the first screen).
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -239,7 +240,14 @@ try {
     for (let run = 0; run < runs; run++) {
       await api.post("/__dev/reset");
       const token = scenario.includes("member") ? await signIn(api) : undefined;
-      rows.push(toRow(await measure(browser, app.base, scenario, token), appGzip));
+      const figures = await measure(browser, app.base, scenario, token);
+      // BENCH_LIST=1 names each script of the first run and its size.
+      if (process.env.BENCH_LIST && run === 0) {
+        console.log(`${scenario}: scripts before the first screen`);
+        for (const path of [...new Set(figures.scripts)].sort((a, b) => appGzip(b) - appGzip(a)))
+          console.log(`  ${(appGzip(path) / 1024).toFixed(1).padStart(6)} kB  ${path}`);
+      }
+      rows.push(toRow(figures, appGzip));
     }
     results.set(scenario, medianRow(rows));
   }

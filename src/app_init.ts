@@ -25,6 +25,7 @@ import { registerMeController } from "./view/me/member/register_me";
 import { registerPreLoginController } from "./view/pre_login/register_pre_login";
 import { registerPrivilegesController } from "./view/privileges/register_privileges";
 import { endingSessionOn } from "./view/app/session_end";
+import { appController } from "./view/app/controller_app";
 
 /** Runs one outside service's start; a service that fails is logged and skipped, never stopping the app. */
 async function startOutsideService(name: string, start: () => Promise<void>): Promise<void> {
@@ -36,7 +37,8 @@ async function startOutsideService(name: string, start: () => Promise<void>): Pr
 }
 
 /**
- * Brings the app up before its first screen, strictly in this order. The browser manages HTTP connections itself,
+ * Brings the app up beside the splash, strictly in this order; the splash asks the app controller for nothing
+ * before this has completed. The browser manages HTTP connections itself,
  * and the phone-number library needs no set-up, so those two steps have nothing to do here.
  */
 export async function initApp(values: FlavorValues): Promise<void> {
@@ -74,4 +76,6 @@ export async function initApp(values: FlavorValues): Promise<void> {
   registerPreLoginController();
 
   await locator.allReady();
+  // The app data is asked for now, during the splash; the start takes this reply when the animation ends.
+  appController().prefetchAppData();
 }

@@ -1,11 +1,6 @@
-import "./styles/fonts.css";
-import { createRoot } from "react-dom/client";
-import { Flavor, flavorValuesFromBuild } from "./core/app/app_config";
-import { initApp } from "./app_init";
-import { registerServiceWorker } from "./view/root/service_worker_registration";
-import { AppConfig } from "./view/root/widget_app_config";
+import { loadSplashAnimation } from "./view/splash/splash_animation_source";
 
-const values = flavorValuesFromBuild();
-await initApp(values);
-createRoot(document.getElementById("root")!).render(<AppConfig flavor={Flavor.prod} values={values} />);
-registerServiceWorker();
+// index.html paints the splash's first frame with no script at all. The splash's player and animation file set
+// off first, beside the app's own chunks; those come as one import, so their styles never hold back that paint.
+loadSplashAnimation();
+void import("./app_boot");

@@ -30,3 +30,28 @@ describe("initLocalization", () => {
     expect(localeState.tag).toBe("zh-Hant");
   });
 });
+
+describe("the tables fetched", () => {
+  // A fresh copy of the module, so no earlier test has fetched any table.
+  async function freshModule() {
+    vi.resetModules();
+    localStorage.removeItem("locale");
+    return import("./i18n");
+  }
+
+  afterEach(() => vi.resetModules());
+
+  it("are only the current language's at start; English comes for a key that table lacks", async () => {
+    const i18n = await freshModule();
+    await i18n.initLocalization(["zh-HK"]);
+    expect(i18n.translations.hasResourceBundle("zh-Hant", "translation")).toBe(true);
+    expect(i18n.translations.hasResourceBundle("en", "translation")).toBe(false);
+    expect(i18n.translate("btn_skip")).not.toBe("btn_skip");
+    expect(i18n.translations.hasResourceBundle("en", "translation")).toBe(false);
+
+    delete i18n.translations.getResourceBundle("zh-Hant", "translation").btn_skip;
+    i18n.translate("btn_skip");
+    await vi.waitFor(() => expect(i18n.translations.hasResourceBundle("en", "translation")).toBe(true));
+    expect(i18n.translate("btn_skip")).toBe("Skip");
+  });
+});

@@ -11,7 +11,8 @@ export type TranslationKey = keyof typeof english;
 /** The base of a key whose texts have plural forms: the key without its "_one" and "_other" endings. */
 export type PluralKey = { [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never }[TranslationKey];
 
-// Each table is its own chunk: only the current language and the English fallback are fetched at start.
+// Each table is its own chunk: only the current language's is fetched at start. Every table holds every key, so
+// the English fallback is fetched only when a key turns out to be missing.
 // A relative pattern, so pages built from another root (the widget lab) find the tables too.
 const tableLoaders = import.meta.glob<Table>("../../../resources/strings/*.json", { import: "default" });
 
@@ -60,10 +61,34 @@ function applyLocale(tag: string): void {
   runInAction(() => (localeState.tag = tag));
 }
 
+/** Bumped when the fallback table arrives, so that texts drawn without it are drawn again. */
+const fallbackState = observable({ loaded: 0 }, undefined, { deep: false });
+
+let fallbackLoading: Promise<void> | undefined;
+
+function loadFallbackTable(): void {
+  fallbackLoading ??= loadTable(fallbackTag).then(
+    () => runInAction(() => void fallbackState.loaded++),
+    (failure: unknown) => {
+      // Tried again with the next missing key.
+      fallbackLoading = undefined;
+      console.warn("the fallback translations did not load", failure);
+    },
+  );
+}
+
 /** The current language's text of a key (of a plural key, for the count). */
 export function translate(key: TranslationKey | PluralKey, options?: { count: number }): string {
   // Reading the observable tag makes observer components re-render when the language changes.
   const lng = localeState.tag;
+  void fallbackState.loaded;
+  const missing =
+    translations.isInitialized &&
+    !translations.hasResourceBundle(fallbackTag, "translation") &&
+    !translations.exists(key, { lng, ...options });
+  if (missing) {
+    loadFallbackTable();
+  }
   return translations.t(key, { lng, ...options });
 }
 
@@ -79,7 +104,7 @@ export async function initLocalization(deviceLanguages: readonly string[] = navi
     returnNull: false,
     initAsync: false,
   });
-  await Promise.all([loadTable(tag), loadTable(fallbackTag)]);
+  await loadTable(tag);
   await translations.changeLanguage(tag);
   applyLocale(tag);
 }

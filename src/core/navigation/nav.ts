@@ -461,6 +461,16 @@ export namespace Nav {
     return createElement(Suspense, { fallback: null }, createElement(lazyPage(nav), { tag, title: navName(nav) }));
   }
 
+  /**
+   * Fetches the value's page and binding chunks ahead of its route, so that opening it waits for neither; a
+   * chunk that fails here is fetched again when the route opens.
+   */
+  export function preload(nav: Nav): void {
+    const route = navRoutes[nav];
+    if (typeof route.page === "function") route.page().catch(() => {});
+    route.binding?.(undefined).catch(() => {});
+  }
+
   /** A new binding of the value carrying the tag, or nothing when the value has none. */
   export async function binding(nav: Nav, tag?: string): Promise<AppBindings<ManagedController> | undefined> {
     return navRoutes[nav].binding?.(tag);

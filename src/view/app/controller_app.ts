@@ -31,6 +31,7 @@ import { deepLinkAction, readDeepLinkData } from "./app_deep_link";
 import { AppPush, type PlayerRegistrations } from "./app_push";
 import { pushTarget } from "./app_push_open";
 import { selectMainTab } from "./main_tab_seam";
+import { warmNextScreen } from "./next_screen_warmup";
 import { AppState } from "./state_app";
 import { receiptFormBox } from "../receipt/receipt_form_box";
 import { ReceiptCameraState } from "./state_receipt_camera";
@@ -70,6 +71,8 @@ export class AppController extends BaseController<AppState> {
   shouldRefreshSurveyStatus = true;
   private readonly push: AppPush;
   private loading: Promise<void> | undefined;
+  /** The app-data request sent during the splash, which the first load takes. */
+  private prefetched: ReturnType<AppRepositoryUse["loadAppData"]> | undefined;
   /** Shows the failure of the last start again; set while the start has failed. */
   private startFailure: (() => void) | undefined;
 
@@ -113,6 +116,19 @@ export class AppController extends BaseController<AppState> {
 
   // Start
 
+  /**
+   * Sends `global/load` ahead of the splash's end; the load at its end takes this reply, or its failure, as its
+   * own. Once the reply is here, the screen that will follow and its first pictures are fetched too.
+   */
+  prefetchAppData(): void {
+    if (this.prefetched || this.state.isAppLoaded) return;
+    const request = this.appRepository.loadAppData();
+    this.prefetched = request;
+    void request.then((result) => {
+      if (result.isSuccess) warmNextScreen(this.appManager.isFirstLaunch, result.data);
+    });
+  }
+
   /** The start after the splash animation; runs once the app data loaded, never again after the start completed. */
   loadAppData(): Promise<void> {
     // One load at a time: a second call while one runs joins it.
@@ -141,7 +157,9 @@ export class AppController extends BaseController<AppState> {
     const state = this.state;
     if (state.isAppLoaded || !state.canLoadAppData) return;
     runInAction(() => (state.isLoading = true));
-    const result = await this.appRepository.loadAppData();
+    const prefetched = this.prefetched;
+    this.prefetched = undefined;
+    const result = await (prefetched ?? this.appRepository.loadAppData());
     runInAction(() => (state.isLoading = false));
     if (!result.isSuccess) {
       const error = result.error ?? undefined;

@@ -94,6 +94,42 @@ describe("the start after the splash", () => {
     expect(harness.state.isAppLoaded).toBe(true);
   });
 
+  describe("with the app data asked for during the splash", () => {
+    it("takes that reply at the splash's end instead of asking again", async () => {
+      const harness = appHarness({ firstLaunch: false });
+      harness.controller.prefetchAppData();
+      harness.controller.prefetchAppData();
+      expect(harness.callsTo("loadAppData")).toHaveLength(1);
+      expect(harness.routes()).toEqual([]);
+      await start(harness);
+      expect(harness.callsTo("loadAppData")).toHaveLength(1);
+      expect(harness.routes()).toEqual(["/main"]);
+    });
+
+    it("shows that request's failure at the splash's end, and Retry asks again", async () => {
+      const harness = appHarness({ firstLaunch: false });
+      harness.replies.loadAppData = () => failed(-2);
+      harness.controller.prefetchAppData();
+      await settle();
+      expect(isSheetOpen()).toBe(false);
+      await start(harness);
+      expect(topSheet().getByText("Connection timeout, please try again later")).toBeInTheDocument();
+
+      harness.replies.loadAppData = () => ok(appData());
+      await pressButton("Retry");
+      await settle();
+      expect(harness.callsTo("loadAppData")).toHaveLength(2);
+      expect(harness.routes()).toEqual(["/main"]);
+    });
+
+    it("asks nothing once the start has completed", async () => {
+      const harness = appHarness({ firstLaunch: false });
+      await start(harness);
+      harness.controller.prefetchAppData();
+      expect(harness.callsTo("loadAppData")).toHaveLength(1);
+    });
+  });
+
   it("goes to the maintenance screen when the server is in maintenance", async () => {
     const harness = appHarness({ firstLaunch: false });
     harness.replies.loadAppData = () => failed(503, "IN_MAINTENANCE");

@@ -74,6 +74,20 @@ afterEach(() => {
 });
 
 describe("the app's root", () => {
+  it("shows the splash while start-up runs, and starts the load only once start-up has completed", async () => {
+    let complete!: () => void;
+    const started = new Promise<void>((resolve) => (complete = resolve));
+    render(<AppConfig flavor={Flavor.prod} values={values} started={started} />);
+    await settle();
+    // The animation could not load, so the splash has ended already; start-up has not.
+    expect(screen.getByTestId("splash-page")).toBeInTheDocument();
+    expect(loadAppData).not.toHaveBeenCalled();
+
+    complete();
+    await settle();
+    expect(loadAppData).toHaveBeenCalledTimes(1);
+  });
+
   it("shows the splash, which starts the load, until the start puts the first page on the stack", async () => {
     renderRoot();
     await settle();
@@ -92,6 +106,8 @@ describe("the app's root", () => {
 
   it("reports screen views while it is mounted", async () => {
     const view = renderRoot();
+    // It listens once start-up has completed, which comes before any route.
+    await settle();
     act(() => routeStack.resetTo(Nav.tutorial));
     act(() => routeStack.goMain());
     act(() => void routeStack.navigate(Nav.giftDetails, { args: { id: 9 } }));

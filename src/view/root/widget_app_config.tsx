@@ -7,7 +7,11 @@ import { MainApp } from "./widget_main_app";
 export interface AppConfigProps {
   flavor: Flavor;
   values: FlavorValues;
+  /** Start-up (`initApp`), running beside the splash; already complete unless given. */
+  started?: Promise<void>;
 }
+
+const alreadyStarted = Promise.resolve();
 
 const fallbackLocaleTag = "en";
 
@@ -21,6 +25,6 @@ export function supportedLocaleTag(tag: string, values: FlavorValues): string {
  * The root: the localisation scope around the app shell. The translation library restored the language of the
  * last run when it started; a language switch re-renders the shell in the new locale.
  */
-export const AppConfig = observer(function AppConfig({ values }: AppConfigProps) {
-  return <MainApp flavor={Flavor.prod} localeTag={supportedLocaleTag(localeState.tag, values)} />;
+export const AppConfig = observer(function AppConfig({ values, started = alreadyStarted }: AppConfigProps) {
+  return <MainApp flavor={Flavor.prod} localeTag={supportedLocaleTag(localeState.tag, values)} started={started} />;
 });

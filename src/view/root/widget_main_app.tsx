@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect } from "react";
 import type { Flavor } from "../../core/app/app_config";
 import { AppColors } from "../../core/app/app_colors";
 import { locator } from "../../core/locator/locator";
@@ -16,6 +16,8 @@ export interface MainAppProps {
   flavor: Flavor;
   /** The locale tag the localisation scope settled on. */
   localeTag: string;
+  /** The rest of start-up, running beside the splash: the services are registered once it has completed. */
+  started: Promise<void>;
 }
 
 // The theme's shades of the app's grey swatch, for theme_app.css.
@@ -29,20 +31,31 @@ const shellStyle = {
  * puts the first page on the stack, the splash screen is the screen, and the start's sheets open over it.
  * Every route change goes to the screen-view report.
  */
-export const MainApp = observer(function MainApp({ flavor, localeTag }: MainAppProps) {
-  const [analytics] = useState(() => locator.get(IAnalyticService));
-
+export const MainApp = observer(function MainApp({ flavor, localeTag, started }: MainAppProps) {
   useEffect(() => {
     void lockPortrait();
   }, []);
 
-  useEffect(() => routeStack.listen((change) => onRouteChanged(change, analytics)), [analytics]);
+  // No route opens before start-up has completed, so the report is listening before the first.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void started.then(() => {
+      if (!live) return;
+      const analytics = locator.get(IAnalyticService);
+      stop = routeStack.listen((change) => onRouteChanged(change, analytics));
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [started]);
 
   const startPending = routeStack.topPage === undefined;
   return (
     <CurrentFlavorContext.Provider value={flavor}>
       <div className="app-shell" lang={localeTag} style={shellStyle}>
-        {startPending && <SplashPage />}
+        {startPending && <SplashPage started={started} />}
         <NavigatorHost />
       </div>
     </CurrentFlavorContext.Provider>

@@ -100,9 +100,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+let renders = 0;
+
 function renderSplash() {
   const onFinished = vi.fn();
-  const view = render(<SplashAnimation url="/assets/splash_screen.json" onFinished={onFinished} />);
+  // A file of its own for each test: the player and the file once fetched are kept for the run.
+  const url = `/assets/splash_screen_${++renders}.json`;
+  const view = render(<SplashAnimation url={url} onFinished={onFinished} />);
   return { onFinished, ...view };
 }
 

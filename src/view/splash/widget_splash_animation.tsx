@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { AnimationItem } from "lottie-web";
 import { devLog } from "../../core/app/log";
 import styles from "./splash.module.css";
+import { loadSplashAnimation } from "./splash_animation_source";
 
 /** How long the splash waits for its animation before it starts the app all the same. */
 export const splashLoadTimeoutMs = 5000;
@@ -10,12 +11,6 @@ export interface SplashAnimationProps {
   url: string;
   /** Called once: when the animation has played to its end, or when it failed or was too slow to load. */
   onFinished: () => void;
-}
-
-async function fetchAnimation(url: string, signal: AbortSignal): Promise<unknown> {
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.json();
 }
 
 /** Whole milliseconds of the animation's own length; nothing to wait for when the file gives no usable length. */
@@ -45,7 +40,6 @@ export function SplashAnimation({ url, onFinished }: SplashAnimationProps) {
     let disposed = false;
     let animation: AnimationItem | undefined;
     let endTimer: ReturnType<typeof setTimeout> | undefined;
-    const abort = new AbortController();
 
     const finish = () => {
       if (finished || disposed) return;
@@ -60,10 +54,8 @@ export function SplashAnimation({ url, onFinished }: SplashAnimationProps) {
 
     void (async () => {
       try {
-        const [{ default: lottie }, data] = await Promise.all([
-          import("lottie-web/build/player/lottie_light"),
-          fetchAnimation(url, abort.signal),
-        ]);
+        const source = loadSplashAnimation(url);
+        const [lottie, data] = await Promise.all([source.player, source.data]);
         if (disposed) return;
         const item = lottie.loadAnimation({
           container: element,
@@ -90,7 +82,6 @@ export function SplashAnimation({ url, onFinished }: SplashAnimationProps) {
       disposed = true;
       clearTimeout(loadTimer);
       clearTimeout(endTimer);
-      abort.abort();
       animation?.destroy();
     };
   }, [url]);
