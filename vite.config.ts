@@ -11,6 +11,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: false,
+    // The chunk graph, read by `npm run size` to weigh what the first screen loads.
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
   test: {

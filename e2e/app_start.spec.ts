@@ -158,3 +158,33 @@ test("the page paints the splash's first frame before any script runs", async ({
   expect(await background.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   await context.close();
 });
+
+test("after a first start the worker keeps the shell, so a start without the network offers Retry", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await expect(page.getByText("Skip", { exact: true })).toBeVisible({ timeout: 15_000 });
+  // The worker comes once the first screen is idle and caches the shell as it installs.
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated",
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
+  await page.waitForFunction(async () => {
+    const names = await caches.keys();
+    const cache = names.find((name) => name.startsWith("marivale-shell-"));
+    return cache !== undefined && (await (await caches.open(cache)).keys()).length > 20;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId("splash-page")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Connection timeout, please try again later")).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await page.getByText("Retry", { exact: true }).click();
+  // The tutorial was seen at the first start.
+  await expect(page.getByText("Home", { exact: true })).toBeVisible({ timeout: 15_000 });
+});

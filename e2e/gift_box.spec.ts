@@ -1,8 +1,12 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { type Browser, type BrowserContext, expect, type Page, type Request, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
 import { devControl, resetDevServer } from "./support/dev_server";
-import { cameraContext, launchCameraBrowser } from "./support/fake_camera";
+import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { signIn, storeSession } from "./support/member_session";
+import { writeQrY4m } from "./support/qr_y4m";
 
 const shopCode = "marivale:shop:customer-service-counter-harbourside";
 
@@ -110,11 +114,13 @@ test.describe("scanning the shop's QR code", () => {
   let context: BrowserContext;
 
   async function cameraBrowser(feedText: string | null): Promise<void> {
-    browser = await launchCameraBrowser(feedText);
+    const feed = join(mkdtempSync(join(tmpdir(), "qr-feed-")), "feed.y4m");
+    writeQrY4m(feed, feedText);
+    browser = await launchWithCameraFeed(feed);
   }
 
   async function cameraPage(granted: boolean): Promise<Page> {
-    context = await cameraContext(browser, test.info().project, granted);
+    context = await phoneContextWithCamera(browser, granted);
     return context.newPage();
   }
 

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type CDPSession, expect, type Page, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
-import { apiHeaders, demoMember, privilegeMember, signIn, storeSession } from "./support/member_session";
+import { demoMember, privilegeMember, signIn, storeSession } from "./support/member_session";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 const sheets = (page: Page) => page.locator('[data-kind="sheet"]');
@@ -77,11 +77,11 @@ test.describe("points history", () => {
   });
 
   for (const [label, breakReply, sheet] of [
-    // A body that is no JSON object is a failure the shared handling leaves without a sheet.
+    // A reply that cannot be read is told with the reading failure's code.
     [
       "a cut-off reply",
       (r: APIRequestContext) => fail(r, { endpoint: "getPointsHistory", status: 200, body: "truncated", times: 1 }),
-      null,
+      "Please try again later [0]",
     ],
     [
       "a gateway's HTML page",
@@ -89,15 +89,18 @@ test.describe("points history", () => {
       "[502]",
     ],
   ] as const) {
-    test(`after ${label} the first load ends on the empty view`, async ({ page, request }) => {
+    test(`after ${label} the first load shows the generic sheet with its code and ends on the empty view`, async ({
+      page,
+      request,
+    }) => {
       await startAs(page, request);
       await breakReply(request);
       await openRoute(page, "pointsHistory");
       await expect(route(page, "pointsHistory").getByTestId("history-empty")).toContainText(
         "You don’t have any points history yet.",
       );
-      if (sheet) await expect(sheets(page)).toContainText(sheet);
-      else await expect(sheets(page)).toHaveCount(0);
+      await expect(sheets(page)).toContainText("Something Went Wrong");
+      await expect(sheets(page)).toContainText(sheet);
     });
   }
 
@@ -151,25 +154,25 @@ test.describe("transaction history", () => {
 });
 
 test.describe("transaction details", () => {
-  test("the parking notification's record shows the stay, its coupons and the card", async ({ page, request }) => {
-    const token = await startAs(page, request);
-    const reply = await request.get("/api/member-notification/notifications?page=1&limit=99999999", {
-      headers: { ...apiHeaders(), Authorization: `Bearer ${token}` },
-    });
-    const notifications = ((await reply.json()) as { data: { cta_button: { type: string; value: string } | null }[] })
-      .data;
-    const parking = notifications.find(
-      (n) => n.cta_button?.type === "transaction-history-detail" && n.cta_button.value === "7009",
-    );
-    expect(parking).toBeDefined();
+  test("the parking notification's call to action shows the stay, its coupons and the card", async ({
+    page,
+    request,
+  }) => {
+    await startAs(page, request);
+    await openRoute(page, "inbox");
+    const inbox = route(page, "inbox");
+    await inbox.getByRole("tab", { name: /Personal/ }).tap();
+    await inbox.getByTestId("inbox-item").filter({ hasText: "Parking paid" }).tap();
+    const requests = countRequests(page, "member/transaction/7009");
+    await route(page, "inboxDetails").getByRole("button", { name: "View Details" }).tap();
 
-    await openRoute(page, "transactionHistoryDetail", { args: { id: Number(parking!.cta_button!.value) } });
     const detail = route(page, "transactionHistoryDetail");
     await expect(detail.getByText("Parking Details")).toBeVisible();
     await expect(detail.getByTestId("licence-plate")).toHaveText("LM 8231");
     for (const text of ["02:05", "4 hours 15 minutes", "HK$56.00", "**** **** **** 4242", "Expiry Date: 08/2028"]) {
       await expect(detail.getByText(text, { exact: true })).toBeVisible();
     }
+    expect(requests()).toBe(1);
   });
 
   test("a wallet redemption of the privilege-tier member shows WeChat Pay", async ({ page, request }) => {

@@ -1,9 +1,13 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { type Browser, type BrowserContext, expect, type Page, type Request, test } from "@playwright/test";
 import QRCode from "qrcode";
 import { openRoute } from "./support/dev_routes";
 import { devControl, devReply, resetDevServer } from "./support/dev_server";
-import { cameraContext, launchCameraBrowser } from "./support/fake_camera";
+import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { startAsMember } from "./support/member_start";
+import { writeQrY4m } from "./support/qr_y4m";
 
 const now = "2025-07-15T12:00:00+08:00";
 const topSheet = (page: Page) => page.locator('[data-kind="sheet"]').last();
@@ -110,8 +114,10 @@ test.describe("the camera", () => {
   });
 
   test("a code in view is redeemed and its gift is in the gift box", async () => {
-    browser = await launchCameraBrowser("MARIVALE-GELATO");
-    context = await cameraContext(browser, test.info().project, true);
+    const feed = join(mkdtempSync(join(tmpdir(), "promo-feed-")), "feed.y4m");
+    writeQrY4m(feed, "MARIVALE-GELATO");
+    browser = await launchWithCameraFeed(feed);
+    context = await phoneContextWithCamera(browser, true);
     const page = await context.newPage();
     const posts = redeemPosts(page);
     await startAsMember(page);

@@ -108,6 +108,14 @@ test.describe("receipt form and queue", () => {
     await typeAmount(page, "0");
     await expect(form.getByText("Transaction amount must be larger than")).toBeVisible();
     await expect(form.getByRole("button", { name: "Submit" })).toBeDisabled();
+    // What the member types goes through the amount filter: two decimals at most, no leading zeros.
+    const amount = form.getByTestId("receipt-amount").getByRole("textbox");
+    await amount.click();
+    await amount.pressSequentially("0012.345");
+    await expect(amount).toHaveValue("12.34");
+    await form.getByRole("heading", { name: "Transaction Details" }).click();
+    await expect(amount).toHaveValue("12.34");
+    await expect(form.getByRole("button", { name: "Submit" })).toBeEnabled();
   });
 
   test("a failed upload shows the generic sheet without a code, keeps the queue, and Retry sends it", async ({

@@ -1,18 +1,18 @@
-import { spawn } from "node:child_process";
-import { chromium, request as apiRequest } from "@playwright/test";
-import { findChromium } from "../e2e/support/find_chromium";
+import { request as apiRequest } from "@playwright/test";
 import { closeAdverts } from "../e2e/support/adverts";
 import { signIn, storeSession } from "../e2e/support/member_session";
+import { launchBrowser, percentile, phoneContext, startDevServer, summary } from "./bench_support";
 
 // Renders the points history and the transaction history with 1,000 records each from the development server
 // (run `npm run build:devserver` first) and reports, under 4x CPU throttling, how long the first screen takes from
-// the reply to the painted rows and the frame times while the list is scrolled to its end. It reports; it never
-// fails. Usage: PORT=8260 npx tsx scripts/bench_member_history.ts (CPU_THROTTLING=1 for an unthrottled run)
+// the reply to the painted rows and the frame times while the list is scrolled to its end, over ROUNDS visits with
+// the median of each figure. It reports; it never fails. Goals: first screen 200 ms or less, p95 frame 20 ms or less.
+// Usage: PORT=8260 npx tsx scripts/bench_member_history.ts (CPU_THROTTLING=1 for an unthrottled run, ROUNDS=5)
 
 const port = Number(process.env.PORT ?? 8260);
-const base = `http://localhost:${port}`;
 const records = 1000;
 const throttling = Number(process.env.CPU_THROTTLING ?? 4);
+const rounds = Number(process.env.ROUNDS ?? 3);
 
 const t = (en: string) => [
   { locale: "en", message: en },
@@ -59,25 +59,9 @@ function transactionHistory() {
   });
 }
 
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/__dev/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the development server did not start on ${base}`);
-}
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-
 // In-page code is passed as text, so that nothing the script's compiler adds reaches the page.
 const watchFirstRows = `new Promise((resolve) => {
+  performance.clearResourceTimings();
   const found = () => document.querySelector('[data-route="/ROUTE"] [data-testid="history-card"]');
   const done = () => requestAnimationFrame(() => setTimeout(() => {
     const reply = performance.getEntriesByType("resource").filter((e) => e.name.includes("/api/PATH")).pop();
@@ -88,6 +72,8 @@ const watchFirstRows = `new Promise((resolve) => {
     .observe(document.body, { childList: true, subtree: true });
 })`;
 
+// Each frame reads where the list stands before it moves it, as a finger's scroll does: reading the height after
+// writing the offset would force a layout inside the frame that no real scroll causes.
 const scrollToEnd = `new Promise((resolve) => {
   const list = document.querySelector('[data-route="/ROUTE"] [data-testid="history-list"]');
   const scroller = [...list.querySelectorAll("div")].find((d) => getComputedStyle(d).overflowY === "auto");
@@ -96,39 +82,29 @@ const scrollToEnd = `new Promise((resolve) => {
   const step = (now) => {
     frames.push(now - last);
     last = now;
-    scroller.scrollTop += 60;
-    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve({ frames, rows: list.querySelectorAll('[data-index]').length });
-    else requestAnimationFrame(step);
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    if (scroller.scrollTop >= end - 1) return resolve({ frames, rows: list.querySelectorAll('[data-index]').length });
+    scroller.scrollTop = Math.min(end, scroller.scrollTop + 60);
+    requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 })`;
 
-const server = spawn("npx", ["tsx", "devserver/main.ts"], {
-  env: { ...process.env, PORT: String(port), MV_DEV_MODE: "1" },
-  stdio: "ignore",
-  detached: true,
-});
+const median = (values: number[]) => percentile(values, 50);
+
+const server = await startDevServer(port);
 try {
-  await waitForServer();
-  const api = await apiRequest.newContext({ baseURL: base });
+  const api = await apiRequest.newContext({ baseURL: server.base });
   await api.post("/__dev/reset");
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  const browser = await launchBrowser();
   for (const [route, path, endpoint, data] of [
     ["pointsHistory", "member/point/history", "getPointsHistory", pointsHistory()],
     ["transactionHistory", "member/transaction", "getTransactionHistory", transactionHistory()],
   ] as const) {
-    const reply = await api.post("/__dev/reply", { data: { endpoint, data, times: 2 } });
+    // One warm-up visit loads the page's code, then each round is measured.
+    const reply = await api.post("/__dev/reply", { data: { endpoint, data, times: rounds + 1 } });
     if (!reply.ok()) throw new Error(`/__dev/reply refused: ${await reply.text()}`);
-    const context = await browser.newContext({
-      baseURL: base,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      timezoneId: "Asia/Hong_Kong",
-    });
-    // tsx wraps the script's named functions in a helper; the shared session code runs in the page, which lacks it.
-    await context.addInitScript("globalThis.__name = (target) => target;");
+    const context = await phoneContext(browser, server.base);
     const page = await context.newPage();
     const token = await signIn(api);
     await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
@@ -139,27 +115,45 @@ try {
     await closeAdverts(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
-    // A first visit loads the page's code; the second one is measured.
+    const screen = page.locator(`[data-route="/${route}"]`);
+    const close = async () => {
+      await screen.locator("header button").first().click();
+      await screen.waitFor({ state: "detached" });
+    };
     await page.evaluate(`void window.__marivale.routes.open("${route}", {})`);
-    await page.locator(`[data-route="/${route}"] [data-testid="history-card"]`).first().waitFor();
-    await page.locator(`[data-route="/${route}"] header button`).first().click();
-    await page.locator(`[data-route="/${route}"]`).waitFor({ state: "detached" });
-    const watching = page.evaluate(watchFirstRows.replace("ROUTE", route).replace("PATH", path));
-    await page.evaluate(`void window.__marivale.routes.open("${route}", {})`);
-    const first = (await watching) as { painted: number; replyEnd: number };
-    await page.waitForTimeout(500);
-    const scroll = (await page.evaluate(scrollToEnd.replaceAll("ROUTE", route))) as { frames: number[]; rows: number };
-    const frames = scroll.frames.slice(1);
+    await screen.getByTestId("history-card").first().waitFor();
+    await close();
+
+    const firsts: number[] = [];
+    const p95s: number[] = [];
+    const allFrames: number[] = [];
+    let rows = 0;
+    for (let round = 0; round < rounds; round++) {
+      const watching = page.evaluate(watchFirstRows.replace("ROUTE", route).replace("PATH", path));
+      await page.evaluate(`void window.__marivale.routes.open("${route}", {})`);
+      const first = (await watching) as { painted: number; replyEnd: number };
+      firsts.push(first.painted - first.replyEnd);
+      await page.waitForTimeout(500);
+      const scroll = (await page.evaluate(scrollToEnd.replaceAll("ROUTE", route))) as {
+        frames: number[];
+        rows: number;
+      };
+      const frames = scroll.frames.slice(1);
+      p95s.push(percentile(frames, 95));
+      allFrames.push(...frames);
+      rows = Math.max(rows, scroll.rows);
+      await close();
+    }
     console.log(
-      `${route}: ${records} records, first screen ${(first.painted - first.replyEnd).toFixed(0)} ms after the reply; ` +
-        `scroll to the end: ${frames.length} frames, p50 ${percentile(frames, 50).toFixed(1)} ms, ` +
-        `p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; ` +
-        `${scroll.rows} rows in the page (CPU ${throttling}x slower)`,
+      `${route}: ${records} records, CPU ${throttling}x slower, ${rounds} rounds; first screen after the reply: ` +
+        `median ${median(firsts).toFixed(0)} ms (${firsts.map((v) => v.toFixed(0)).join(", ")}); ` +
+        `scroll p95 per round: median ${median(p95s).toFixed(1)} ms (${p95s.map((v) => v.toFixed(1)).join(", ")}); ` +
+        `all frames ${summary(allFrames)}; at most ${rows} rows in the page`,
     );
     await context.close();
   }
   await browser.close();
   await api.dispose();
 } finally {
-  if (server.pid) process.kill(-server.pid);
+  server.stop();
 }

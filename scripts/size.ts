@@ -2,9 +2,11 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-// Reports the gzip size of every built chunk and of what the first screen loads. It never fails the build.
+// Reports the gzip size of every built chunk and of the script each start loads before its first screen, against
+// the first-screen budget. It never fails the build.
 const dist = join(import.meta.dirname, "..", "dist");
 const assets = join(dist, "assets");
+const budgetKb = 200;
 
 function gzipKb(path: string): number {
   return gzipSync(readFileSync(path)).length / 1024;
@@ -17,7 +19,57 @@ const rows = readdirSync(assets)
 for (const row of rows)
   console.log(`${row.gzip.toFixed(1).padStart(8)} kB gz ${row.raw.toFixed(1).padStart(9)} kB  ${row.name}`);
 
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const first = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const firstTotal = first.reduce((sum, name) => sum + gzipKb(join(assets, name)), 0);
-console.log(`first screen: ${first.join(", ")} = ${firstTotal.toFixed(1)} kB gz`);
+/** One chunk of Vite's manifest: its file and the chunks it imports. */
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+  isEntry?: boolean;
+}
+const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Record<
+  string,
+  ManifestChunk
+>;
+
+/** The files of `sources` and of every chunk they import, each once. */
+function closure(sources: readonly string[]): Set<string> {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  sources.forEach(visit);
+  return files;
+}
+
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
+// The entry imports the start-up itself at once; the splash player is the splash's own, counted apart.
+const player = "node_modules/lottie-web/build/player/lottie_light.js";
+const startUp = (manifest[entry].dynamicImports ?? []).filter((key) => key !== player);
+const screens = {
+  "returning member or guest": [
+    "src/view/main/page_main.tsx",
+    "src/view/main/binding_main.ts",
+    "src/view/home/page_home.tsx",
+    "src/view/home/binding_home.ts",
+  ],
+  "first launch": ["src/view/tutorial/page_tutorial.tsx", "src/view/tutorial/binding_tutorial.ts"],
+};
+const languages = Object.keys(manifest).filter((key) => key.startsWith("resources/strings/"));
+
+const weigh = (files: Iterable<string>) => [...files].reduce((sum, file) => sum + gzipKb(join(dist, file)), 0);
+console.log(`splash player (apart): ${weigh(closure([player])).toFixed(1)} kB gz`);
+for (const [start, pages] of Object.entries(screens)) {
+  for (const language of languages) {
+    const files = closure([entry, ...startUp, language, ...pages]);
+    for (const file of closure([player])) files.delete(file);
+    const total = weigh(files);
+    const name = language.replace(/^.*\/|\.json$/g, "");
+    console.log(
+      `first screen, ${start}, ${name}: ${files.size} files = ${total.toFixed(1)} kB gz of ${budgetKb} ` +
+        (total <= budgetKb ? "(within)" : "(OVER)"),
+    );
+  }
+}

@@ -2,7 +2,7 @@ import "./styles/fonts.css";
 import { createRoot } from "react-dom/client";
 import { initApp } from "./app_init";
 import { Flavor, flavorValuesFromBuild } from "./core/app/app_config";
-import { registerServiceWorker } from "./view/root/service_worker_registration";
+import { firstScreenIdle, registerServiceWorker } from "./view/root/service_worker_registration";
 import { AppConfig } from "./view/root/widget_app_config";
 
 const values = flavorValuesFromBuild();
@@ -12,4 +12,5 @@ started.catch((failure: unknown) => console.error("start-up failed", failure));
 createRoot(document.getElementById("root")!).render(
   <AppConfig flavor={Flavor.prod} values={values} started={started} />,
 );
-registerServiceWorker();
+// The worker caches the shell; its downloads wait until the first screen is idle.
+void registerServiceWorker(started.then(firstScreenIdle));

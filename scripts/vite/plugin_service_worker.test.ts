@@ -9,6 +9,8 @@ import {
   serviceWorkerPlugin,
   serviceWorkerSource,
   shellBuild,
+  type ShellChunk,
+  shellFiles,
 } from "./plugin_service_worker";
 
 const template = readFileSync(join(import.meta.dirname, "service_worker.js"), "utf8");
@@ -16,15 +18,23 @@ const origin = "https://club.example";
 
 const files: BuildFile[] = [
   { fileName: "index.html", content: '<script src="/assets/index-a1.js"></script>' },
-  { fileName: "assets/index-a1.js", content: "start()" },
+  { fileName: "assets/index-a1.js", content: "start()", shell: true },
   { fileName: "assets/index-a1.js.map", content: "{}" },
-  { fileName: "assets/bg_splash-b2.png", content: new Uint8Array([1, 2, 3]) },
-  { fileName: "manifest.webmanifest", content: "{}" },
+  { fileName: "assets/bg_splash-b2.png", content: new Uint8Array([1, 2, 3]), shell: true },
+  { fileName: "assets/page_faq-c3.js", content: "faq()" },
+  { fileName: "manifest.webmanifest", content: "{}", shell: true },
 ];
 
 describe("shellBuild", () => {
   it("lists the shell first, then every file of the build but index.html and source maps", () => {
     expect(shellBuild(files, "/", template).urls).toEqual([
+      "/",
+      "/assets/bg_splash-b2.png",
+      "/assets/index-a1.js",
+      "/assets/page_faq-c3.js",
+      "/manifest.webmanifest",
+    ]);
+    expect(shellBuild(files, "/", template).shellUrls).toEqual([
       "/",
       "/assets/bg_splash-b2.png",
       "/assets/index-a1.js",
@@ -57,6 +67,7 @@ interface FakeRequest {
 
 interface FakeEvent {
   request?: FakeRequest;
+  data?: unknown;
   waitUntil(promise: Promise<unknown>): void;
   respondWith(promise: Promise<Response>): void;
 }
@@ -85,6 +96,13 @@ function startWorker(shell: ShellBuild, network: { online: boolean }) {
     return {
       addAll: async (urls: string[]) => {
         for (const url of urls) entries.set(new URL(url, origin).href, `cached ${url}`);
+      },
+      add: async (url: string) => {
+        const response = await fetch(url);
+        entries.set(new URL(url, origin).href, `kept ${await response.text()}`);
+      },
+      put: async (input: FakeRequest, response: Response) => {
+        entries.set(input.url, `kept ${await response.text()}`);
       },
       match: async (input: FakeRequest | string) => {
         const body = entries.get(typeof input === "string" ? new URL(input, origin).href : input.url);
@@ -116,8 +134,70 @@ function startWorker(shell: ShellBuild, network: { online: boolean }) {
     listeners.get("fetch")!({ request: req, waitUntil: () => {}, respondWith: (promise) => (response = promise) });
     return response && (await response).text();
   };
-  return { store, fetched, claim, install: () => lifecycle("install"), activate: () => lifecycle("activate"), answer };
+  /** The page telling the worker which files it has used. */
+  const message = async (data: unknown) => {
+    let pending: Promise<unknown> = Promise.resolve();
+    listeners.get("message")!({ data, waitUntil: (promise) => (pending = promise), respondWith: () => {} });
+    await pending;
+  };
+  return {
+    store,
+    fetched,
+    claim,
+    install: () => lifecycle("install"),
+    activate: () => lifecycle("activate"),
+    answer,
+    message,
+  };
 }
+
+describe("shellFiles", () => {
+  const chunk = (fileName: string, more: Partial<ShellChunk> = {}): ShellChunk => ({
+    fileName,
+    isEntry: false,
+    facadeModuleId: null,
+    imports: [],
+    dynamicImports: [],
+    css: [],
+    ...more,
+  });
+
+  it("takes the entry, its start-up import, the first screens and the splash's files, with what they import", () => {
+    const chunks = [
+      chunk("assets/index-a1.js", {
+        isEntry: true,
+        imports: ["assets/runtime-r.js"],
+        dynamicImports: ["assets/app_boot-b.js"],
+      }),
+      chunk("assets/runtime-r.js"),
+      chunk("assets/app_boot-b.js", { imports: ["assets/react-c.js"], css: ["assets/app_boot-b.css"] }),
+      chunk("assets/react-c.js"),
+      chunk("assets/page_main-d.js", {
+        facadeModuleId: "/app/src/view/main/page_main.tsx",
+        css: ["assets/page_main-d.css"],
+      }),
+      chunk("assets/zh-Hant-e.js", { facadeModuleId: "/app/resources/strings/zh-Hant.json" }),
+      chunk("assets/page_faq-f.js", {
+        facadeModuleId: "/app/src/view/faq/page_faq.tsx",
+        imports: ["assets/html-g.js"],
+      }),
+      chunk("assets/html-g.js"),
+    ];
+    const assets = ["assets/bg_splash-h.png", "assets/splash_screen-i.json", "assets/bg_home-j.png"];
+    expect([...shellFiles(chunks, assets)].sort()).toEqual([
+      "assets/app_boot-b.css",
+      "assets/app_boot-b.js",
+      "assets/bg_splash-h.png",
+      "assets/index-a1.js",
+      "assets/page_main-d.css",
+      "assets/page_main-d.js",
+      "assets/react-c.js",
+      "assets/runtime-r.js",
+      "assets/splash_screen-i.json",
+      "assets/zh-Hant-e.js",
+    ]);
+  });
+});
 
 describe("the app-shell worker", () => {
   const shell = shellBuild(files, "/", template);
@@ -132,9 +212,45 @@ describe("the app-shell worker", () => {
     return worker;
   }
 
-  it("caches the shell and every file of the build when it installs", async () => {
+  const cachedPaths = (worker: { store: Map<string, Map<string, string>> }) =>
+    [...worker.store.get(shell.cacheName)!.keys()].map((url) => new URL(url).pathname);
+
+  it("caches only the shell when it installs", async () => {
     const worker = await installed(true);
-    expect([...worker.store.get(shell.cacheName)!.keys()]).toEqual(shell.urls.map((url) => new URL(url, origin).href));
+    expect(cachedPaths(worker)).toEqual([
+      "/",
+      "/assets/bg_splash-b2.png",
+      "/assets/index-a1.js",
+      "/manifest.webmanifest",
+    ]);
+  });
+
+  it("keeps a build file once it is used, so it is there without the network", async () => {
+    const network = { online: true };
+    const worker = startWorker(shell, network);
+    await worker.install();
+    expect(await worker.answer(request("/assets/page_faq-c3.js"))).toBe("network /assets/page_faq-c3.js");
+    await vi.waitFor(() => expect(cachedPaths(worker)).toContain("/assets/page_faq-c3.js"));
+    network.online = false;
+    expect(await worker.answer(request("/assets/page_faq-c3.js"))).toBe("kept network /assets/page_faq-c3.js");
+  });
+
+  it("keeps the build files the page says it used before the worker came, and nothing else", async () => {
+    const worker = await installed(true);
+    await worker.message({
+      type: "cache-used",
+      urls: [
+        `${origin}/assets/page_faq-c3.js`,
+        `${origin}/assets/index-a1.js`,
+        `${origin}/api/global/load`,
+        "https://cdn.example/assets/page_faq-c3.js",
+        `${origin}/assets/unknown-d4.js`,
+      ],
+    });
+    expect(worker.fetched.map((url) => new URL(url).pathname)).toEqual(["/assets/page_faq-c3.js"]);
+    expect(cachedPaths(worker)).toContain("/assets/page_faq-c3.js");
+    await worker.message({ type: "something else", urls: [`${origin}/assets/page_faq-c3.js`] });
+    expect(worker.fetched).toHaveLength(1);
   });
 
   it("drops the caches of earlier builds, keeps other caches, and takes over open pages", async () => {
@@ -206,6 +322,7 @@ describe("serviceWorkerPlugin", () => {
       ]),
     );
     expect(shell.urls).not.toContain("/index.html");
+    expect(shell.shellUrls).toEqual(expect.arrayContaining([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]));
     expect(source).toContain(template);
   });
 });

@@ -13,6 +13,8 @@ const templatePath = fileURLToPath(new URL("./service_worker.js", import.meta.ur
 export interface BuildFile {
   fileName: string;
   content: string | Uint8Array;
+  /** Part of the app shell: cached when the worker installs; every other file is cached once it is used. */
+  shell?: boolean;
 }
 
 /** What the worker is told about its build. */
@@ -21,21 +23,81 @@ export interface ShellBuild {
   cacheName: string;
   /** The app shell (index.html), served for page loads without the network. */
   shellUrl: string;
-  /** The shell and every file of the build, as absolute paths. */
+  /** The shell and every file of the build, as absolute paths: the files the worker may cache. */
   urls: string[];
+  /** What a start needs (index.html, the start-up chunks, the first screens, the splash's files): cached at install. */
+  shellUrls: string[];
 }
 
-// index.html is cached under the base address itself; source maps are for developers only.
+// index.html is cached under the base address itself; source maps and the chunk manifest are for developers only.
 function isCached(fileName: string): boolean {
-  return fileName !== "index.html" && fileName !== serviceWorkerFileName && !fileName.endsWith(".map");
+  return (
+    fileName !== "index.html" &&
+    fileName !== serviceWorkerFileName &&
+    !fileName.endsWith(".map") &&
+    !fileName.startsWith(".vite/")
+  );
 }
 
 export function shellBuild(files: readonly BuildFile[], base: string, template: string): ShellBuild {
   const sorted = [...files].sort((a, b) => a.fileName.localeCompare(b.fileName));
   const hash = createHash("sha256").update(template);
   for (const file of sorted) hash.update(file.fileName).update("\0").update(file.content).update("\0");
-  const urls = sorted.filter((file) => isCached(file.fileName)).map((file) => base + file.fileName);
-  return { cacheName: `marivale-shell-${hash.digest("hex").slice(0, 16)}`, shellUrl: base, urls: [base, ...urls] };
+  const cached = sorted.filter((file) => isCached(file.fileName));
+  const urls = cached.map((file) => base + file.fileName);
+  const shellUrls = cached.filter((file) => file.shell).map((file) => base + file.fileName);
+  return {
+    cacheName: `marivale-shell-${hash.digest("hex").slice(0, 16)}`,
+    shellUrl: base,
+    urls: [base, ...urls],
+    shellUrls: [base, ...shellUrls],
+  };
+}
+
+/**
+ * The modules a start loads beside the entry's own: its first screens, the maintenance screen, the tables, and
+ * what the start's sheets draw with (a start without the network shows one).
+ */
+const startModules = [
+  /\/src\/view\/(main|home|tutorial|maintenance)\/(page|binding)_[a-z_]+\.tsx?$/,
+  /\/resources\/strings\/[^/]+\.json$/,
+  /\/src\/utils\/gesture\/drag_binding\.tsx$/,
+  /\/node_modules\/dompurify\//,
+];
+/** Files of the splash: its background and its animation. */
+const splashAssets = [/^assets\/bg_splash-[\w-]+\.png$/, /^assets\/splash_screen-[\w-]+\.json$/];
+
+/** A chunk as the shell needs to know it. */
+export interface ShellChunk {
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  dynamicImports: string[];
+  css: string[];
+}
+
+/**
+ * The files of the app shell: the entry with everything it imports, at once or as its first import (start-up
+ * and the splash player), the chunks of the start modules, their styles, and the splash's files.
+ */
+export function shellFiles(chunks: readonly ShellChunk[], assetNames: readonly string[]): Set<string> {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const shell = new Set<string>();
+  const visit = (name: string) => {
+    const chunk = byName.get(name);
+    if (!chunk || shell.has(name)) return;
+    shell.add(name);
+    chunk.css.forEach((css) => shell.add(css));
+    chunk.imports.forEach(visit);
+  };
+  for (const chunk of chunks) {
+    if (chunk.isEntry) [chunk.fileName, ...chunk.dynamicImports].forEach(visit);
+    if (chunk.facadeModuleId && startModules.some((pattern) => pattern.test(chunk.facadeModuleId!)))
+      visit(chunk.fileName);
+  }
+  for (const name of assetNames) if (splashAssets.some((pattern) => pattern.test(name))) shell.add(name);
+  return shell;
 }
 
 export function serviceWorkerSource(build: ShellBuild, template: string): string {
@@ -43,13 +105,14 @@ export function serviceWorkerSource(build: ShellBuild, template: string): string
 }
 
 /** The files of the public folder, which Vite copies into the build as they are. */
+// They are few and small (the manifest, the icons), and a start without the network needs them: all are shell.
 function publicFiles(dir: string): BuildFile[] {
   if (!dir || !existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && !entry.name.startsWith("."))
     .map((entry) => {
       const path = join(entry.parentPath, entry.name);
-      return { fileName: relative(dir, path).split(sep).join("/"), content: readFileSync(path) };
+      return { fileName: relative(dir, path).split(sep).join("/"), content: readFileSync(path), shell: true };
     });
 }
 
@@ -68,9 +131,29 @@ export function serviceWorkerPlugin(): Plugin {
       order: "post",
       handler(_options, bundle) {
         const template = readFileSync(templatePath, "utf8");
-        const files: BuildFile[] = Object.values(bundle).map((item) => ({
+        const items = Object.values(bundle);
+        const chunks: ShellChunk[] = items.flatMap((item) =>
+          item.type === "chunk"
+            ? [
+                {
+                  fileName: item.fileName,
+                  isEntry: item.isEntry,
+                  facadeModuleId: item.facadeModuleId,
+                  imports: item.imports,
+                  dynamicImports: item.dynamicImports,
+                  css: [...(item.viteMetadata?.importedCss ?? [])],
+                },
+              ]
+            : [],
+        );
+        const shell = shellFiles(
+          chunks,
+          items.filter((item) => item.type === "asset").map((item) => item.fileName),
+        );
+        const files: BuildFile[] = items.map((item) => ({
           fileName: item.fileName,
           content: item.type === "chunk" ? item.code : item.source,
+          shell: shell.has(item.fileName),
         }));
         const build = shellBuild([...files, ...publicFiles(publicDir)], base, template);
         this.emitFile({ type: "asset", fileName: serviceWorkerFileName, source: serviceWorkerSource(build, template) });

@@ -1,15 +1,37 @@
 /* global self, caches, BUILD */
 // The app-shell worker. The build puts `BUILD` above this text: the cache name of this build, the address of the
-// app shell (index.html) and every file of the build. The shell and the files are cached when the worker installs,
-// so a start without the network shows the app, which then offers its connection sheet. Page loads go to the
-// network first (a new build is seen at once); the build's own files come from the cache. Everything else, the
-// API above all, is left to the browser.
+// app shell (index.html), the files a start needs and every file of the build. The app registers the worker once
+// its first screen is idle; the shell is cached when it installs, so a start without the network shows the app,
+// which then offers its connection sheet. Any other file of the build is cached when it is first used, and the
+// page names those it used before the worker came. Page loads go to the network first (a new build is seen at
+// once); the build's own files come from the cache. Everything else, the API above all, is left to the browser.
 
 const cachePrefix = "marivale-shell-";
 const cachedPaths = new Set(BUILD.urls);
 
 self.addEventListener("install", (event) => {
-  event.waitUntil(caches.open(BUILD.cacheName).then((cache) => cache.addAll(BUILD.urls)));
+  event.waitUntil(caches.open(BUILD.cacheName).then((cache) => cache.addAll(BUILD.shellUrls)));
+});
+
+/** Caches the build files among `urls` (paths or addresses of this origin) that are not cached yet. */
+async function cacheUsed(urls) {
+  const cache = await caches.open(BUILD.cacheName);
+  const paths = urls
+    .map((url) => new URL(url, self.location.origin))
+    .filter((url) => url.origin === self.location.origin && url.search === "" && cachedPaths.has(url.pathname))
+    .map((url) => url.pathname);
+  for (const path of new Set(paths)) {
+    if (await cache.match(path)) continue;
+    // A file that cannot be fetched now is cached the next time it is used.
+    await cache.add(path).catch(() => {});
+  }
+}
+
+self.addEventListener("message", (event) => {
+  const data = event.data;
+  if (data && data.type === "cache-used" && Array.isArray(data.urls)) {
+    event.waitUntil(cacheUsed(data.urls.filter((url) => typeof url === "string")));
+  }
 });
 
 self.addEventListener("activate", (event) => {
@@ -43,7 +65,18 @@ async function pageLoad(request) {
 }
 
 async function buildFile(request) {
-  return (await fromCache(request)) ?? fetch(request);
+  const cached = await fromCache(request);
+  if (cached) return cached;
+  const response = await fetch(request);
+  if (response.ok) {
+    const copy = response.clone();
+    // Kept for the next start; a failed write only means it is fetched again.
+    caches
+      .open(BUILD.cacheName)
+      .then((cache) => cache.put(request, copy))
+      .catch(() => {});
+  }
+  return response;
 }
 
 self.addEventListener("fetch", (event) => {

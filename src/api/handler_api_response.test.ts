@@ -62,8 +62,20 @@ const outcomes: [string, Row][] = [
     "a no-data endpoint answered without success",
     { reply: { body: { data: {} } }, call: (api) => api.logout(), code: 0, key: ErrorKey.jsonError },
   ],
-  ["a 200 reply whose body is an array", { reply: { body: [{ data: {} }] }, code: -1, key: ErrorKey.exceptionError }],
-  ["a 200 reply whose body is HTML", { reply: { body: html }, code: -1, key: ErrorKey.exceptionError }],
+  // A reply that arrived but cannot be read carries the reading failure's code, which the member is shown.
+  ["a 200 reply whose body is an array", { reply: { body: [{ data: {} }] }, code: 0, key: ErrorKey.exceptionError }],
+  ["a 200 reply whose body is HTML", { reply: { body: html }, code: 0, key: ErrorKey.exceptionError }],
+  [
+    "a 200 reply cut off halfway",
+    {
+      reply: { body: '{"data": [{"id": 1, "na', contentType: "application/json" },
+      call: (api) => api.getPointsHistory(),
+      code: 0,
+      key: ErrorKey.exceptionError,
+      message: /not a JSON object/,
+    },
+  ],
+  ["an empty 200 reply", { reply: { body: "" }, code: 0, key: ErrorKey.exceptionError, message: /empty/ }],
   [
     "a value failure: an enum text without fallback",
     {
@@ -71,6 +83,15 @@ const outcomes: [string, Row][] = [
         body: { data: [{ ...paymentMethodJson, card_brand: { brand_code: "DISCOVER", payment_type: "CARD" } }] },
       },
       call: (api) => api.getPaymentMethods(),
+      code: 0,
+      key: ErrorKey.unknownError,
+      message: "something went error",
+    },
+  ],
+  [
+    "a failure that is no reading of the reply",
+    {
+      call: () => Promise.reject(new Error("boom")),
       code: -1,
       key: ErrorKey.unknownError,
       message: "something went error",

@@ -2,7 +2,7 @@ import { isAxiosError, isCancel, type AxiosError } from "axios";
 import { devLog } from "../core/app/log";
 import { ApiError } from "../model/api_response/api_error";
 import { ErrorKey } from "../model/api_response/error_key";
-import { JsonTypeError } from "../model/base/json_codec";
+import { JsonTypeError, JsonValueError } from "../model/base/json_codec";
 import type { ApiCallback, ApiCallbackError } from "./api_callback";
 import { appError } from "./api_error_factory";
 import { isJsonObject, ReplyFormatError } from "./api_reply_error";
@@ -71,9 +71,13 @@ function classify(raised: unknown): ApiCallbackError {
     devLog("api", raised.stack ?? raised.message);
     return failed(ApiResponseType.jsonCastError.code, ErrorKey.jsonError, raised.message);
   }
+  // A reply that arrived but cannot be read (cut off, not a JSON object, a value no reader accepts) is a failed
+  // reading like a wrong type: it carries the reading failure's code, so the member is told rather than shown an
+  // empty screen as if there were nothing to list.
   if (raised instanceof ReplyFormatError) {
-    return failed(ApiResponseType.unknown.code, ErrorKey.exceptionError, `${raised.name}: ${raised.message}`);
+    return failed(ApiResponseType.jsonCastError.code, ErrorKey.exceptionError, `${raised.name}: ${raised.message}`);
   }
   devLog("api", raised instanceof Error ? (raised.stack ?? raised.message) : String(raised));
-  return failed(ApiResponseType.unknown.code, ErrorKey.unknownError, genericMessage);
+  const code = raised instanceof JsonValueError ? ApiResponseType.jsonCastError.code : ApiResponseType.unknown.code;
+  return failed(code, ErrorKey.unknownError, genericMessage);
 }

@@ -118,7 +118,7 @@ describe("PaymentRepository replies", () => {
         reply: {
           body: { data: [card("A"), { ...card("B"), card_brand: { brand_code: "DISCOVER", payment_type: "CARD" } }] },
         },
-        expect: (result) => expect(result.error?.statusCode).toBe(-1),
+        expect: (result) => expect(result.error?.statusCode).toBe(0),
       },
     ],
   ]);

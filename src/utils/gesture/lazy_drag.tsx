@@ -8,8 +8,14 @@ export interface LazyDragProps {
   config?: Omit<UserDragConfig, "target">;
 }
 
-// The gesture library is a chunk of its own, fetched with the first surface that can be dragged.
-const DragBinding = lazy(() => import("./drag_binding"));
+// The gesture library is a chunk of its own, fetched with the first surface that can be dragged. Where it cannot
+// arrive (no network, not cached), the surface simply cannot be dragged.
+const DragBinding = lazy(() =>
+  import("./drag_binding").catch((failure: unknown) => {
+    console.warn("the gesture library did not load", failure);
+    return { default: () => null };
+  }),
+);
 
 /**
  * A drag gesture on `target`'s element, bound once the gesture library has arrived; it draws nothing, so the

@@ -64,8 +64,8 @@ export class GiftController extends BaseController<GiftState> implements SubTabH
     // A reply for the member who was signed in before must never show to the one signed in now.
     if (memberOf(this.userManager.user) !== member) return;
     if (!result.isSuccess) {
-      // A list has no message of its own: what the shared handling leaves unshown (an unreadable reply, a
-      // refusal) still tells the member, rather than leaving an old list without a word.
+      // A list has no message of its own: what the shared handling leaves unshown (a refusal with a key, an
+      // unclassified failure) still tells the member, rather than leaving an old list without a word.
       const error = result.error ?? undefined;
       if (!this.handleApiError(error)) this.handleApiError(error, { forceGenericError: true });
       return;

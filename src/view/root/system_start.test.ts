@@ -25,49 +25,49 @@ describe("lockPortrait", () => {
   });
 });
 
-function fakeWindow(readyState: DocumentReadyState, register = vi.fn(async () => ({}) as ServiceWorkerRegistration)) {
-  const onLoad: (() => void)[] = [];
+function fakeWindow(register = vi.fn(async () => ({}) as ServiceWorkerRegistration)) {
+  const postMessage = vi.fn();
+  const ready = Promise.resolve({ active: { postMessage } } as unknown as ServiceWorkerRegistration);
   return {
     register,
-    loaded: () => onLoad.forEach((listener) => listener()),
+    postMessage,
     target: {
-      navigator: { serviceWorker: { register } },
-      document: { readyState },
-      addEventListener: (_type: "load", listener: () => void) => void onLoad.push(listener),
+      navigator: { serviceWorker: { register, ready } },
+      performance: {
+        getEntriesByType: () => [{ name: "http://club.test/assets/app_boot-a1.js" }] as PerformanceEntryList,
+      },
     },
   };
 }
 
 describe("registerServiceWorker", () => {
-  it("registers the built worker once the page has loaded", () => {
-    const page = fakeWindow("interactive");
-    registerServiceWorker(page.target, true);
+  it("registers the built worker only once the first screen is idle, and names the files used so far", async () => {
+    const page = fakeWindow();
+    let idle!: () => void;
+    const registered = registerServiceWorker(new Promise<void>((resolve) => (idle = resolve)), page.target, true);
+    await Promise.resolve();
     expect(page.register).not.toHaveBeenCalled();
-    page.loaded();
+    idle();
+    await registered;
     expect(page.register).toHaveBeenCalledWith(serviceWorkerUrl, { scope: "/" });
     expect(serviceWorkerUrl).toBe("/service_worker.js");
+    expect(page.postMessage).toHaveBeenCalledWith({
+      type: "cache-used",
+      urls: ["http://club.test/assets/app_boot-a1.js"],
+    });
   });
 
-  it("registers at once on a page that has already loaded", () => {
-    const page = fakeWindow("complete");
-    registerServiceWorker(page.target, true);
-    expect(page.register).toHaveBeenCalledTimes(1);
-  });
-
-  it("registers nothing outside a built app, or where the browser has no service workers", () => {
-    const page = fakeWindow("complete");
-    registerServiceWorker(page.target, false);
-    registerServiceWorker({ ...page.target, navigator: {} }, true);
+  it("registers nothing outside a built app, or where the browser has no service workers", async () => {
+    const page = fakeWindow();
+    await registerServiceWorker(Promise.resolve(), page.target, false);
+    await registerServiceWorker(Promise.resolve(), { ...page.target, navigator: {} }, true);
     expect(page.register).not.toHaveBeenCalled();
   });
 
   it("keeps a refused registration quiet", async () => {
-    const page = fakeWindow(
-      "complete",
-      vi.fn(() => Promise.reject(new Error("insecure origin"))),
-    );
-    registerServiceWorker(page.target, true);
-    await Promise.resolve();
+    const page = fakeWindow(vi.fn(() => Promise.reject(new Error("insecure origin"))));
+    await expect(registerServiceWorker(Promise.resolve(), page.target, true)).resolves.toBeUndefined();
     expect(page.register).toHaveBeenCalledTimes(1);
+    expect(page.postMessage).not.toHaveBeenCalled();
   });
 });
