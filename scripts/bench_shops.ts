@@ -1,6 +1,15 @@
 import { request as apiRequest } from "@playwright/test";
 import { apiHeaders } from "../e2e/support/member_session";
-import { launchBrowser, phoneContext, startDevServer, summary } from "./bench_support";
+import {
+  launchBrowser,
+  phoneContext,
+  repeatedItems,
+  type ScrollRun,
+  scrollToEndScript,
+  startDevServer,
+  summary,
+  type WireNamedItem,
+} from "./bench_support";
 
 // The shop directory at 2,000 shops under 4x CPU throttling: scroll frame times, the time a category chip takes to
 // re-filter, the name search's time per keystroke, and the global search's requests per typed word. It reports;
@@ -10,42 +19,7 @@ const port = Number(process.env.PORT ?? 8300);
 const shopCount = 2000;
 const throttling = 4;
 
-interface WireShop {
-  id: number;
-  slug: string;
-  name: { locale: string; message: string }[];
-  [key: string]: unknown;
-}
-
-/** The seeded dining list of the first mall, repeated with fresh ids, slugs and numbered names. */
-function manyShops(seeded: WireShop[]): WireShop[] {
-  return Array.from({ length: shopCount }, (_, i) => {
-    const shop = seeded[i % seeded.length];
-    const round = Math.floor(i / seeded.length);
-    return {
-      ...shop,
-      id: 100_000 + i,
-      slug: `${shop.slug}-${round}`,
-      name: shop.name.map((name) => ({ ...name, message: round === 0 ? name.message : `${name.message} ${round}` })),
-    };
-  });
-}
-
-const scrollToEnd = `new Promise((resolve) => {
-  const route = document.querySelector('[data-route="/shop"]');
-  const scroller = [...route.querySelectorAll("div")].find((d) => getComputedStyle(d).overflowY === "auto" && d.scrollHeight > d.clientHeight);
-  const frames = [];
-  let last = performance.now();
-  const step = (now) => {
-    frames.push(now - last);
-    last = now;
-    scroller.scrollTop += 40;
-    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || frames.length > 600) {
-      resolve({ frames, cells: route.querySelectorAll("[data-flight-tag]").length });
-    } else requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-})`;
+const scrollToEnd = scrollToEndScript('[data-route="/shop"]', "[data-flight-tag]", 40, 600);
 
 // Taps each chip in turn and measures the work the tap does before the browser may paint: the filter, the
 // directory's grid and the result count are all redone in the tap's own task.
@@ -88,7 +62,7 @@ try {
   const api = await apiRequest.newContext({ baseURL: base });
   await api.post("/__dev/reset");
   const seeded = await api.get("/api/shops?type=dining&page=1&limit=9999999999&mall_id=1", { headers: apiHeaders() });
-  const shops = manyShops(((await seeded.json()) as { data: WireShop[] }).data);
+  const shops = repeatedItems(((await seeded.json()) as { data: WireNamedItem[] }).data, shopCount, true);
   const canned = await api.post("/__dev/reply", { data: { endpoint: "getDiningShops", data: shops, times: 1 } });
   if (!canned.ok()) throw new Error(`/__dev/reply refused: ${await canned.text()}`);
 
@@ -104,10 +78,10 @@ try {
   await page.evaluate(`void window.__marivale.routes.open("shop", { args: { mall: 1, shop_type: "dining" } })`);
   await page.locator('[data-route="/shop"] [data-flight-tag]').first().waitFor();
   await page.waitForTimeout(500);
-  const scroll = (await page.evaluate(scrollToEnd)) as { frames: number[]; cells: number };
+  const scroll = (await page.evaluate(scrollToEnd)) as ScrollRun;
   console.log(
     `directory, ${shopCount} shops, scrolled to the end: frames ${summary(scroll.frames.slice(1))}; ` +
-      `${scroll.cells} cards in the page`,
+      `${scroll.end} cards in the page`,
   );
 
   await page.locator('[data-route="/shop"]').getByRole("button", { name: "Categories" }).click();

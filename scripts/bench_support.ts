@@ -71,3 +71,67 @@ export async function startAsGuest(page: Page, base: string): Promise<void> {
   await page.locator('[data-route="/main"]').waitFor({ timeout: 30_000 });
   await page.getByTestId("popup-ad-close").tap({ timeout: 30_000 });
 }
+
+/** A list item of the server as the benchmarks copy it: an id, a slug and a localised name. */
+export interface WireNamedItem {
+  id: number;
+  slug: string;
+  name: { locale: string; message: string }[];
+  [key: string]: unknown;
+}
+
+/**
+ * `count` items repeating the seeded ones with fresh ids and slugs; the names carry the round's number, but those of
+ * the first round stay as seeded when `keepFirstNames`.
+ */
+export function repeatedItems<T extends WireNamedItem>(
+  seeded: readonly T[],
+  count: number,
+  keepFirstNames = false,
+): T[] {
+  return Array.from({ length: count }, (_, i) => {
+    const item = seeded[i % seeded.length];
+    const round = Math.floor(i / seeded.length);
+    const keep = keepFirstNames && round === 0;
+    return {
+      ...item,
+      id: 100_000 + i,
+      slug: `${item.slug}-${round}`,
+      name: item.name.map((name) => ({ ...name, message: keep ? name.message : `${name.message} ${round}` })),
+    };
+  });
+}
+
+/** What the script of `scrollToEndScript` answers. */
+export interface ScrollRun {
+  frames: number[];
+  /** The count of `countSelector` every 30 frames. */
+  counts: number[];
+  /** The count of `countSelector` at the end. */
+  end: number;
+}
+
+/**
+ * A script for `page.evaluate` that scrolls the first scrolling box inside `container` by `step` pixels a frame to
+ * its end (or `maxFrames`), timing each frame and counting the `countSelector` elements in the container.
+ */
+export function scrollToEndScript(container: string, countSelector: string, step: number, maxFrames: number): string {
+  const [box, count] = [JSON.stringify(container), JSON.stringify(countSelector)];
+  return `new Promise((resolve) => {
+  const container = document.querySelector(${box});
+  const scroller = [...container.querySelectorAll("div")].find((d) => getComputedStyle(d).overflowY === "auto" && d.scrollHeight > d.clientHeight);
+  const frames = [];
+  const counts = [];
+  let last = performance.now();
+  const step = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (frames.length % 30 === 0) counts.push(container.querySelectorAll(${count}).length);
+    scroller.scrollTop += ${step};
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || frames.length > ${maxFrames}) {
+      resolve({ frames, counts, end: container.querySelectorAll(${count}).length });
+    } else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+}
