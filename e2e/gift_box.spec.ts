@@ -1,10 +1,10 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, expect, type Page, type Request, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, type Request, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
 import { devControl, resetDevServer } from "./support/dev_server";
-import { findChromium } from "./support/find_chromium";
+import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { signIn, storeSession } from "./support/member_session";
 import { writeQrY4m } from "./support/qr_y4m";
 
@@ -116,25 +116,11 @@ test.describe("scanning the shop's QR code", () => {
   async function cameraBrowser(feedText: string | null): Promise<void> {
     const feed = join(mkdtempSync(join(tmpdir(), "qr-feed-")), "feed.y4m");
     writeQrY4m(feed, feedText);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ["--disable-gpu", "--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${feed}`],
-    });
+    browser = await launchWithCameraFeed(feed);
   }
 
   async function cameraPage(granted: boolean): Promise<Page> {
-    const use = test.info().project.use;
-    context = await browser.newContext({
-      baseURL: use.baseURL,
-      viewport: use.viewport,
-      userAgent: use.userAgent,
-      deviceScaleFactor: use.deviceScaleFactor,
-      hasTouch: true,
-      isMobile: true,
-      timezoneId: "Asia/Hong_Kong",
-      locale: "en-US",
-      permissions: granted ? ["camera"] : [],
-    });
+    context = await phoneContextWithCamera(browser, granted);
     return context.newPage();
   }
 

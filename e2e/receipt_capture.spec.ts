@@ -1,38 +1,24 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
 import { devReply, resetDevServer } from "./support/dev_server";
-import { findChromium } from "./support/find_chromium";
+import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { signIn, storeSession } from "./support/member_session";
+import { drawJpeg, withExifOrientation, writeReceiptY4m } from "./support/receipt_fixtures";
 
 const sheets = (page: Page) => page.locator('[data-kind="sheet"]');
 const topRoute = (page: Page) => page.locator("[data-route]").last();
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-/** A 720 × 1280 feed whose rows turn light and dark every 100 rows, so crops and stacks show where they cut. */
-function writeBandedY4m(path: string): void {
-  const width = 720;
-  const height = 1280;
-  const luma = Buffer.alloc(width * height);
-  for (let y = 0; y < height; y++) luma.fill(Math.floor(y / 100) % 2 === 0 ? 225 : 60, y * width, (y + 1) * width);
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from("FRAME\n"), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, frame, frame, frame]));
-}
 
 let browser: Browser;
 let context: BrowserContext;
 
 test.beforeAll(async () => {
   const feed = join(mkdtempSync(join(tmpdir(), "receipt-feed-")), "feed.y4m");
-  writeBandedY4m(feed);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${feed}`],
-  });
+  writeReceiptY4m(feed);
+  browser = await launchWithCameraFeed(feed);
 });
 
 test.afterAll(async () => browser?.close());
@@ -41,18 +27,7 @@ test.beforeEach(async ({ request }) => resetDevServer(request));
 test.afterEach(async () => context?.close());
 
 async function memberPage(granted = true): Promise<Page> {
-  const use = test.info().project.use;
-  context = await browser.newContext({
-    baseURL: use.baseURL,
-    viewport: use.viewport,
-    userAgent: use.userAgent,
-    deviceScaleFactor: use.deviceScaleFactor,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: "Asia/Hong_Kong",
-    locale: "en-US",
-    permissions: granted ? ["camera"] : [],
-  });
+  context = await phoneContextWithCamera(browser, granted);
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   const token = await signIn(page.request);
@@ -203,6 +178,32 @@ test("the next entry opens the camera at once; a mobile payment takes a picture 
   expect(await previewSize(page)).toEqual({ width: 600, height: 900 });
   // Only the sales receipt's camera is in the stack.
   await expect(page.locator('[data-route="/receiptCamera"]')).toHaveCount(1);
+});
+
+test("an album picture is turned upright and scaled to 1024 wide; a file that is no picture shows the generic sheet", async ({
+  request,
+}) => {
+  const rotated = withExifOrientation(await drawJpeg(browser, 4000, 3000, 0.85), 6);
+  const page = await memberPage();
+  await devReply(request, "getSpendingLog", []);
+  await page.evaluate(() => localStorage.setItem("is_first_scan_receipt", "false"));
+  await page.reload();
+  await closeAdverts(page);
+  await openReceiptEntry(page);
+  await page.getByTestId("long-receipt-reminder").getByRole("button", { name: "OK" }).tap();
+
+  let chooser = page.waitForEvent("filechooser");
+  await button(page, "Import").tap();
+  await (await chooser).setFiles({ name: "notes.jpg", mimeType: "image/jpeg", buffer: Buffer.from("not a picture") });
+  await expect(sheets(page).last()).toContainText("Something Went Wrong");
+  await sheets(page).last().getByRole("button").first().tap();
+  await expect(topRoute(page).getByTestId("receipt-camera")).toBeVisible();
+
+  chooser = page.waitForEvent("filechooser");
+  await button(page, "Import").tap();
+  await (await chooser).setFiles({ name: "IMG_0042.jpg", mimeType: "image/jpeg", buffer: rotated });
+  await expect(topRoute(page).getByText("Sales Receipt")).toBeVisible();
+  expect(await previewSize(page)).toEqual({ width: 1024, height: 1365 });
 });
 
 test("a camera refused in the browser shows the permission sheet and keeps the member on the guideline", async () => {

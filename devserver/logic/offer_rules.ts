@@ -35,12 +35,21 @@ export function remainingQuota(offer: Offer, member: Member | null): number | nu
 }
 
 export type StockStatus =
-  "low-in-stock" | "out-of-stock" | "expired" | "last-chance" | "insufficient-membership-tier" | null;
+  | "low-in-stock"
+  | "out-of-stock"
+  | "expired"
+  | "last-chance"
+  | "insufficient-membership-tier"
+  | "insufficient-membership-tier--mc-member-only"
+  | "insufficient-membership-tier--mc-gold-member-only"
+  | null;
 
 export function stockStatus(offer: Offer, member: Member | null, now: Date): StockStatus {
   if (now.getTime() > offer.endsAt.getTime()) return "expired";
   if (offer.stock <= 0) return "out-of-stock";
-  if (offer.tiers !== null && (!member || !tierAllowed(offer, member.tierId))) return "insufficient-membership-tier";
+  if (offer.tiers !== null && (!member || !tierAllowed(offer, member.tierId))) {
+    return offer.locked_status ?? "insufficient-membership-tier";
+  }
   if (offer.stock <= Math.max(5, Math.floor(offer.initial_stock / 10))) return "low-in-stock";
   if (offer.endsAt.getTime() - now.getTime() <= 3 * DAY_MS) return "last-chance";
   return null;

@@ -111,10 +111,18 @@ describe("mall content", () => {
     ];
     const status = (slug: string) => offers.find((o) => o.slug === slug)?.stock_status;
     expect(status("sweet-lantern-birthday-slice")).toBe("insufficient-membership-tier");
+    expect(status("starlight-premiere-preview")).toBe("insufficient-membership-tier--mc-member-only");
+    expect(status("jade-terrace-tasting-menu")).toBe("insufficient-membership-tier--mc-gold-member-only");
     expect(status("marivale-folding-umbrella")).toBe("out-of-stock");
     expect(status("serene-spa-facial-20-off")).toBe("low-in-stock");
     expect(status("little-explorers-free-play")).toBe("last-chance");
     expect(status("mall-cash-coupon-50")).toBeNull();
+  });
+
+  it("lifts the named tier locks for the tier that may have them", async () => {
+    const token = await h.login(PRIVILEGE);
+    const offers = await data<Item[]>("offers?page=1&limit=9999999999&type=members-offer", token);
+    expect(offers.find((o) => o.slug === "starlight-premiere-preview")?.stock_status).toBeNull();
   });
 
   it("tells each campaign's state for the member", async () => {

@@ -126,6 +126,8 @@ export interface OfferFixture {
   initial_stock: number;
   quota_per_member: number | null;
   tiers: number[] | null;
+  /** What the offer reports to a guest or a member whose tier is not in `tiers`; the plain tier lock when absent. */
+  locked_status?: "insufficient-membership-tier--mc-member-only" | "insufficient-membership-tier--mc-gold-member-only";
   options: RedeemOptionFixture[];
   starts: When;
   ends: When;

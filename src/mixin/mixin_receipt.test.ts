@@ -9,6 +9,7 @@ import { PaymentType } from "../model/receipt/receipt_payment_type";
 import { ReceiptType } from "../model/receipt/type_receipt";
 import { ICamera } from "../platform/camera/interface_camera";
 import { FakeCamera } from "../platform/camera/testing/fake_camera";
+import { ImageDecodeError } from "../platform/image/interface_image_codec";
 import { IImagePicker } from "../platform/image_picker/interface_image_picker";
 import { ReceiptCameraState } from "../view/app/state_receipt_camera";
 import { receiptFormBox } from "../view/receipt/receipt_form_box";
@@ -38,7 +39,7 @@ function setUp(
   { permission = "granted", refuse = null, picked = null, sheet = false } = {} as {
     permission?: FakeCamera["state"];
     refuse?: FakeCamera["refuse"];
-    picked?: File | null;
+    picked?: File | null | Error;
     sheet?: boolean | undefined;
   },
 ) {
@@ -50,6 +51,7 @@ function setUp(
   locator.registerSingleton(IImagePicker, {
     pickImage: async ({ maxWidth }) => {
       picks.push(maxWidth);
+      if (picked instanceof Error) throw picked;
       return picked;
     },
   });
@@ -142,6 +144,25 @@ describe("the album pick", () => {
     expect(await host.pickImageFromAlbum()).toBe(picked);
     expect(picks).toEqual([1024, 1024]);
     expect(logs()).toEqual(["choose from album", "choose from album"]);
+  });
+});
+
+describe("a picked file that holds no picture", () => {
+  it("shows the generic sheet and changes nothing, for the album pick and a mobile-payment slip", async () => {
+    const { host, opened } = setUp({ picked: new ImageDecodeError("not a picture") });
+    const generic = vi.spyOn(host, "showGenericError").mockImplementation(() => {});
+    expect(await host.pickAlbumImage()).toBeNull();
+    const state = new ReceiptMethodState(receiptFormBox(new ReceiptForm()));
+    state.paymentSlip = new PaymentSlip(PaymentType.mobilePayment);
+    await host.capturePaymentSlip(state, "TYPEPAGE");
+    expect(state.form.get().paymentSlip).toBeNull();
+    expect(opened).toEqual([]);
+    expect(generic).toHaveBeenCalledTimes(2);
+  });
+
+  it("lets other failures through", async () => {
+    const { host } = setUp({ picked: new TypeError("bug") });
+    await expect(host.pickAlbumImage()).rejects.toThrow("bug");
   });
 });
 

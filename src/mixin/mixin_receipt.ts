@@ -9,6 +9,7 @@ import { PaymentSlip } from "../model/receipt/receipt_form";
 import { PaymentType } from "../model/receipt/receipt_payment_type";
 import { ReceiptType } from "../model/receipt/type_receipt";
 import { CameraOpenError, ICamera } from "../platform/camera/interface_camera";
+import { ImageDecodeError } from "../platform/image/interface_image_codec";
 import { IImagePicker } from "../platform/image_picker/interface_image_picker";
 import { randomTag } from "../utils/random_tag";
 import { ReceiptCameraState } from "../view/app/state_receipt_camera";
@@ -39,8 +40,8 @@ export interface ReceiptControllerMixin {
 
 /**
  * Gives a controller class the receipt flow's shared behaviour. The page sets `eventAskCameraPermission` on every
- * render (`useReceiptPermissionDialog`); asking for the camera before that is a programming error. A picture
- * that cannot be decoded makes `pickImageFromAlbum` fail with `ImageDecodeError`.
+ * render (`useReceiptPermissionDialog`); asking for the camera before that is a programming error. A picked file
+ * that holds no picture shows the generic error sheet and counts as nothing picked.
  */
 export function withReceiptControllerMixin<TBase extends ControllerClass<BaseController<ViewState, Nav>>>(Base: TBase) {
   abstract class ReceiptHost extends Base implements ReceiptControllerMixin {
@@ -73,7 +74,14 @@ export function withReceiptControllerMixin<TBase extends ControllerClass<BaseCon
 
     async pickImageFromAlbum(): Promise<File | null> {
       devLog(logName, "choose from album");
-      return locator.get(IImagePicker).pickImage({ maxWidth: albumImageMaxWidth });
+      try {
+        return await locator.get(IImagePicker).pickImage({ maxWidth: albumImageMaxWidth });
+      } catch (error) {
+        if (!(error instanceof ImageDecodeError)) throw error;
+        // A file that holds no picture is dropped as if nothing was picked, with the generic sheet.
+        this.showGenericError();
+        return null;
+      }
     }
 
     pickAlbumImage(): Promise<File | null> {

@@ -111,7 +111,11 @@ export const PrivilegesPage = BaseView(PrivilegesController, function Privileges
             controller={pager}
             itemCount={subTabs.length}
             onPageChanged={(index) => controller.selectTab(subTabs[index] ?? Nav.privilegesReward)}
-            buildPage={(index) => <div className={styles.subPage}>{page(index)}</div>}
+            buildPage={(index) => (
+              <div className={styles.subPage} data-testid={index === 0 ? "privileges-offers" : "privileges-rewards"}>
+                {page(index)}
+              </div>
+            )}
           />
         </div>
         <div className={styles.strip} role="tablist">

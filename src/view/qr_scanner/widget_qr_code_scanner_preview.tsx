@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import { useStreamVideo } from "../../platform/camera/use_stream_video";
 import type { IQrScanner } from "../../platform/qr/interface_qr_scanner";
 import { listenForCodes } from "./scanner_detections";
 
@@ -36,13 +37,7 @@ export const QrCodeScannerPreview = observer(function QrCodeScannerPreview({
     };
   }, [scanner]);
 
-  const stream = scanner.stream;
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    element.srcObject = stream;
-    if (stream) void element.play().catch(() => undefined);
-  }, [stream]);
+  useStreamVideo(video, scanner.stream);
 
   return (
     <div

@@ -10,6 +10,7 @@ import { Curves } from "../../libs/carousel_slider/curve_cubic";
 import { ReceiptType } from "../../model/receipt/type_receipt";
 import { useReceiptPermissionDialog } from "../../mixin/mixin_receipt_view";
 import type { PhotoCamera } from "../../platform/camera/photo_camera";
+import { useStreamVideo } from "../../platform/camera/use_stream_video";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { SystemUiOverlayStyle } from "../../widgets/app_bar/system_ui_overlay_style";
 import { MVAppBar } from "../../widgets/app_bar/widget_mv_app_bar";
@@ -211,13 +212,7 @@ const LivePreview = observer(function LivePreview({ camera }: { camera: PhotoCam
     camera.attachVideo(video.current);
     return () => camera.attachVideo(null);
   }, [camera]);
-  const stream = camera.stream;
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    element.srcObject = stream;
-    if (stream) void element.play().catch(() => undefined);
-  }, [stream]);
+  useStreamVideo(video, camera.stream);
   return (
     <video
       ref={video}

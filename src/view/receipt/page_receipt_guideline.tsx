@@ -14,6 +14,7 @@ import { MVButton } from "../../widgets/button/widget_mv_button";
 import { MVCheckBox } from "../../widgets/selection/widget_mv_check_box";
 import { ReceiptInfoController } from "./controller/controller_receipt_info";
 import styles from "./receipt_info.module.css";
+import full from "./full_button.module.css";
 import { buildReceiptGuidelines } from "./receipt_guideline";
 import { ReceiptGuidelineCard } from "./widget_receipt_guideline_card";
 
@@ -91,7 +92,7 @@ export const ReceiptGuidelinePage = BaseView(ReceiptInfoController, function Rec
           value={dontShowAgain}
           onChanged={setDontShowAgain}
         />
-        <div className={styles.full}>
+        <div className={full.full}>
           <MVButton
             title={localize("btn_start")}
             size={MVButtonSize.large}

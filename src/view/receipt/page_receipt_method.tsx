@@ -16,6 +16,7 @@ import { MVButton } from "../../widgets/button/widget_mv_button";
 import { MVBoxShadow } from "../../widgets/indicator/mv_box_shadow";
 import { ReceiptMethodController } from "./controller/controller_receipt_method";
 import styles from "./receipt_method.module.css";
+import full from "./full_button.module.css";
 
 const textColor = "#3A331E";
 
@@ -76,7 +77,7 @@ export const ReceiptMethodPage = BaseView(ReceiptMethodController, function Rece
             />
           );
         })}
-        <div className={`${styles.next} ${styles.full}`}>
+        <div className={`${styles.next} ${full.full}`}>
           <MVButton
             title={localize("btn_next")}
             size={MVButtonSize.large}

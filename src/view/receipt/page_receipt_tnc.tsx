@@ -11,6 +11,7 @@ import { MVButtonSize } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
 import { ReceiptInfoController } from "./controller/controller_receipt_info";
 import styles from "./receipt_info.module.css";
+import full from "./full_button.module.css";
 import { ReceiptInstructionSection } from "./sections/section_receipt_instruction";
 import { ReceiptTncSection } from "./sections/section_receipt_tnc";
 
@@ -33,7 +34,7 @@ export const ReceiptTncPage = BaseView(ReceiptInfoController, function ReceiptTn
         <ReceiptTncSection />
       </div>
       <div className={styles.bottom}>
-        <div className={styles.full}>
+        <div className={full.full}>
           <MVButton title={localize("btn_start")} size={MVButtonSize.large} onPressed={controller.openGuideline} />
         </div>
       </div>

@@ -10,6 +10,7 @@ import { MVButtonSize } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
 import { MVCheckBox } from "../../widgets/selection/widget_mv_check_box";
 import styles from "./receipt_camera.module.css";
+import full from "./full_button.module.css";
 
 const textColor = "#3A331E";
 
@@ -41,7 +42,7 @@ function SpendingReminder({ logs, close }: { logs: readonly SpendingLog[]; close
           <span>{formatCurrency(log.spentAmount)}</span>
         </div>
       ))}
-      <div className={styles.full}>
+      <div className={full.full}>
         <MVButton title={localize("btn_ok")} size={MVButtonSize.large} onPressed={close} />
       </div>
     </div>
@@ -83,7 +84,7 @@ function LongReceiptReminder({ onOk }: { onOk: (ticked: boolean) => void }) {
           onChanged={setTicked}
         />
       </div>
-      <div className={`${styles.fullWidth} ${styles.full}`}>
+      <div className={`${styles.fullWidth} ${full.full}`}>
         <MVButton title={localize("btn_ok")} size={MVButtonSize.large} onPressed={() => onOk(ticked)} />
       </div>
     </div>

@@ -1,5 +1,6 @@
-import { type IObservableValue, observable, runInAction } from "mobx";
+import { type IObservableValue, observable } from "mobx";
 import { ReceiptForm } from "../../model/receipt/receipt_form";
+import { publish } from "../../utils/stream/publication";
 
 /**
  * The observable that carries one receipt form along the receipt routes. Setting it to the same object again
@@ -9,7 +10,7 @@ export function receiptFormBox(form: ReceiptForm = new ReceiptForm()): IObservab
   return observable.box(form, { deep: false, equals: () => false });
 }
 
-/** Tells the form's observers that the form was edited in place. */
+/** Tells the form's observers, and the listeners of its publications, that the form was edited in place. */
 export function publishFormAgain(form: IObservableValue<ReceiptForm>): void {
-  runInAction(() => form.set(form.get()));
+  publish(form);
 }

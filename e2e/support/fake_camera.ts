@@ -1,0 +1,26 @@
+import { type Browser, type BrowserContext, chromium, test } from "@playwright/test";
+import { findChromium } from "./find_chromium";
+
+/** A Chromium whose fake camera plays the Y4M file at `feed`. */
+export function launchWithCameraFeed(feed: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${feed}`],
+  });
+}
+
+/** A phone context like the project's, with the camera allowed or not. */
+export function phoneContextWithCamera(browser: Browser, granted: boolean): Promise<BrowserContext> {
+  const use = test.info().project.use;
+  return browser.newContext({
+    baseURL: use.baseURL,
+    viewport: use.viewport,
+    userAgent: use.userAgent,
+    deviceScaleFactor: use.deviceScaleFactor,
+    hasTouch: true,
+    isMobile: true,
+    timezoneId: "Asia/Hong_Kong",
+    locale: "en-US",
+    permissions: granted ? ["camera"] : [],
+  });
+}
