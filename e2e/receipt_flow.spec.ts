@@ -217,8 +217,7 @@ test.describe("with the terms seen", () => {
     expect((await sentForms(page))[0]).toContainEqual(["paymentType", "PaymentType.mobilePayment"]);
   });
 
-  // The slip-type page's album pick lets the decode failure escape: no sheet shows yet.
-  test.fixme("a picked file that is no picture shows the generic sheet and leaves the form as it was", async () => {
+  test("a picked file that is no picture shows the generic sheet and leaves the form as it was", async () => {
     const page = await memberPage({ termsSeen: true });
     await toSlipType(page);
     const broken = join(mkdtempSync(join(tmpdir(), "broken-")), "slip.jpg");

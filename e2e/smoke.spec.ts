@@ -24,14 +24,14 @@ test("the route stack: push, back by button, back by the browser, a sheet droppe
   // A push keeps the lower page mounted but hidden and out of reach.
   await openMenu(page);
   await menuEntry(page, "Campaigns").tap();
-  await expect(route(page, "campaign").getByRole("heading", { name: "campaign" })).toBeVisible();
+  await expect(route(page, "campaign").getByText("Campaigns", { exact: true })).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await expect(main).toHaveAttribute("aria-hidden", "true");
   await expect(main.getByRole("tab", { name: "Gift Box", includeHidden: true })).toBeAttached();
   await expect(main).toBeHidden();
 
   // Back by the page's own button.
-  await route(page, "campaign").getByRole("button").tap();
+  await route(page, "campaign").getByRole("button", { name: "Back" }).tap();
   await expect(route(page, "campaign")).toHaveCount(0);
   await expect(main).not.toHaveAttribute("aria-hidden");
   await expect(main).toBeVisible();

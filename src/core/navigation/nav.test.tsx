@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { IconKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
 import { allNavs, Nav, navName, navRoutes, routeName } from "./nav";
@@ -26,11 +26,8 @@ describe("Nav", () => {
     },
   );
 
-  it("builds a new page element on every call; a screen not built yet shows its route name", async () => {
-    const notBuilt = allNavs.find((nav) => navRoutes[nav].page === "placeholder")!;
-    expect(Nav.page(notBuilt)).not.toBe(Nav.page(notBuilt));
-    render(Nav.page(notBuilt, "t"));
-    expect(await screen.findByRole("heading", { name: navName(notBuilt) }, { timeout: 5000 })).toBeInTheDocument();
+  it("builds a new page element on every call", () => {
+    expect(Nav.page(Nav.about)).not.toBe(Nav.page(Nav.about));
   });
 
   it.each(

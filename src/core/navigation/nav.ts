@@ -105,15 +105,13 @@ type PageComponent = ComponentType<PageProps>;
 
 export interface NavRoute {
   /**
-   * The page's module, loaded when the page is first shown, so every screen is its own chunk; "placeholder" for
-   * the titled stand-in of a screen not built yet; null for the values that show an empty box.
+   * The page's module, loaded when the page is first shown, so every screen is its own chunk; null for the values
+   * that show an empty box.
    */
-  page: (() => Promise<PageComponent>) | "placeholder" | null;
+  page: (() => Promise<PageComponent>) | null;
   /** The binding's module; absent when the page uses a controller that an earlier route registered. */
   binding?: (tag: string | undefined) => Promise<AppBindings<ManagedController>>;
 }
-
-const placeholder = "placeholder";
 
 /** One row per value, in index order. */
 export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
@@ -320,7 +318,10 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     binding: (tag) =>
       import("../../view/promotion/binding_promotion_details").then((m) => new m.PromotionDetailsBinding(tag)),
   },
-  [Nav.promoteCode]: { page: placeholder },
+  [Nav.promoteCode]: {
+    page: () => import("../../view/promote_code/page_promote_code").then((m) => m.PromoteCodePage),
+    binding: (tag) => import("../../view/promote_code/binding_promote_code").then((m) => new m.PromoteCodeBinding(tag)),
+  },
   [Nav.shop]: {
     page: () => import("../../view/shop/page_shop").then((m) => m.ShopPage),
     binding: (tag) => import("../../view/shop/binding_shop").then((m) => new m.ShopBinding(tag)),
@@ -404,9 +405,20 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
     page: () => import("../../view/maintenance/page_maintenance").then((m) => m.MaintenancePage),
     binding: (tag) => import("../../view/maintenance/binding_maintenance").then((m) => new m.MaintenanceBinding(tag)),
   },
-  [Nav.campaign]: { page: placeholder },
-  [Nav.campaignDetail]: { page: placeholder },
-  [Nav.campaignRecords]: { page: placeholder },
+  [Nav.campaign]: {
+    page: () => import("../../view/campaign/page_campaign").then((m) => m.CampaignPage),
+    binding: (tag) => import("../../view/campaign/binding_campaign").then((m) => new m.CampaignBinding(tag)),
+  },
+  [Nav.campaignDetail]: {
+    page: () => import("../../view/campaign/detail/page_campaign_detail").then((m) => m.CampaignDetailPage),
+    binding: (tag) =>
+      import("../../view/campaign/detail/binding_campaign_detail").then((m) => new m.CampaignDetailBinding(tag)),
+  },
+  [Nav.campaignRecords]: {
+    page: () => import("../../view/campaign/records/page_campaign_records").then((m) => m.CampaignRecordsPage),
+    binding: (tag) =>
+      import("../../view/campaign/records/binding_campaign_records").then((m) => new m.CampaignRecordsBinding(tag)),
+  },
   // A developer page, shown by development builds only.
   [Nav.components]: {
     page: isDevelopmentBuild
@@ -416,20 +428,12 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
   [Nav.none]: { page: null },
 };
 
-type TitledPage = ComponentType<PageProps & { title: string }>;
+const lazyPages = new Map<Nav, LazyExoticComponent<PageComponent>>();
 
-const lazyPages = new Map<Nav, LazyExoticComponent<TitledPage>>();
-
-function lazyPage(nav: Nav): LazyExoticComponent<TitledPage> {
+function lazyPage(nav: Nav, load: () => Promise<PageComponent>): LazyExoticComponent<PageComponent> {
   const known = lazyPages.get(nav);
   if (known) return known;
-  const load = navRoutes[nav].page;
-  const page = lazy<TitledPage>(async () => ({
-    default:
-      typeof load === "function"
-        ? ((await load()) as TitledPage)
-        : (await import("../../view/placeholder/page_placeholder")).PlaceholderPage,
-  }));
+  const page = lazy<PageComponent>(async () => ({ default: await load() }));
   lazyPages.set(nav, page);
   return page;
 }
@@ -457,8 +461,9 @@ const tabIcons: Partial<Record<Nav, string>> = {
 export namespace Nav {
   /** A new page element of the value for a route tag; an empty 0 x 0 box for the values without a page. */
   export function page(nav: Nav, tag?: string): ReactElement {
-    if (navRoutes[nav].page === null) return createElement("div", { style: { width: 0, height: 0 } });
-    return createElement(Suspense, { fallback: null }, createElement(lazyPage(nav), { tag, title: navName(nav) }));
+    const load = navRoutes[nav].page;
+    if (load === null) return createElement("div", { style: { width: 0, height: 0 } });
+    return createElement(Suspense, { fallback: null }, createElement(lazyPage(nav, load), { tag }));
   }
 
   /**
@@ -467,7 +472,7 @@ export namespace Nav {
    */
   export function preload(nav: Nav): void {
     const route = navRoutes[nav];
-    if (typeof route.page === "function") route.page().catch(() => {});
+    route.page?.().catch(() => {});
     route.binding?.(undefined).catch(() => {});
   }
 
