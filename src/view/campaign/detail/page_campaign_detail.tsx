@@ -15,6 +15,7 @@ import { MVHtmlWidget } from "../../../widgets/html/widget_mv_html";
 import { AppImage } from "../../../widgets/image/widget_app_image";
 import { MVSkeletonTheme } from "../../../widgets/indicator/widget_mv_skeleton_theme";
 import { SkeletonLine, SkeletonParagraph } from "../../../widgets/indicator/widget_skeleton";
+import { AnimatedSize } from "../../../widgets/animation/widget_animated_size";
 import { CampaignCoverImage } from "../campaign_cover";
 import { campaignProgressValues } from "../campaign_progress";
 import { campaignStatusText, showsStatusChip } from "../campaign_status_text";
@@ -117,89 +118,91 @@ export const CampaignDetailPage = BaseView(
           <div className={styles.cover}>
             <CampaignCoverImage url={campaign.coverImage} />
           </div>
-          <div className={styles.sides}>
-            {isLoading ? (
-              <MVSkeletonTheme>
-                <div className={styles.titleSkeleton}>
-                  <SkeletonLine lineStyle={{ height: 28, borderRadius: 8 }} />
-                </div>
-              </MVSkeletonTheme>
-            ) : (
-              <h1 className={styles.title} style={AppTextStyle.medium23("black")}>
-                {localizedText(campaign.name)}
-              </h1>
-            )}
-            {!isLoading && showsStatusChip(campaign.status) && (
-              <span className={styles.chip} style={AppTextStyle.light10("black")}>
-                {campaignStatusText(campaign.status)}
-              </span>
-            )}
-            <div className={styles.dates}>
+          <AnimatedSize durationMs={300}>
+            <div className={styles.sides}>
               {isLoading ? (
                 <MVSkeletonTheme>
-                  <div style={{ width: "40%" }}>
-                    <SkeletonLine lineStyle={{ height: 17, borderRadius: 8 }} />
+                  <div className={styles.titleSkeleton}>
+                    <SkeletonLine lineStyle={{ height: 28, borderRadius: 8 }} />
                   </div>
                 </MVSkeletonTheme>
               ) : (
-                dateRows(campaign).map((text) => <DateRow key={text} text={text} />)
+                <h1 className={styles.title} style={AppTextStyle.medium23("black")}>
+                  {localizedText(campaign.name)}
+                </h1>
+              )}
+              {!isLoading && showsStatusChip(campaign.status) && (
+                <span className={styles.chip} style={AppTextStyle.light10("black")}>
+                  {campaignStatusText(campaign.status)}
+                </span>
+              )}
+              <div className={styles.dates}>
+                {isLoading ? (
+                  <MVSkeletonTheme>
+                    <div style={{ width: "40%" }}>
+                      <SkeletonLine lineStyle={{ height: 17, borderRadius: 8 }} />
+                    </div>
+                  </MVSkeletonTheme>
+                ) : (
+                  dateRows(campaign).map((text) => <DateRow key={text} text={text} />)
+                )}
+              </div>
+              {isLoading ? (
+                <MVSkeletonTheme>
+                  <div className={styles.description} key="content_loading">
+                    <SkeletonParagraph
+                      lines={4}
+                      spacing={8}
+                      lineStyle={{ height: 17, borderRadius: 8, randomLength: true, minLength: 1 / 6, maxLength: 1 }}
+                    />
+                  </div>
+                </MVSkeletonTheme>
+              ) : (
+                !campaign.completedAt && (
+                  <div className={styles.description}>
+                    <Html html={campaign.content ? localizedText(campaign.content) : ""} />
+                  </div>
+                )
               )}
             </div>
-            {isLoading ? (
-              <MVSkeletonTheme>
-                <div className={styles.description} key="content_loading">
-                  <SkeletonParagraph
-                    lines={4}
-                    spacing={8}
-                    lineStyle={{ height: 17, borderRadius: 8, randomLength: true, minLength: 1 / 6, maxLength: 1 }}
-                  />
+            {onGoing ? (
+              <div className={styles.ringBox}>
+                <div className={styles.scaleIn}>
+                  <CampaignProgressView tag={tag} />
                 </div>
-              </MVSkeletonTheme>
-            ) : (
-              !campaign.completedAt && (
-                <div className={styles.description}>
-                  <Html html={campaign.content ? localizedText(campaign.content) : ""} />
-                </div>
-              )
-            )}
-          </div>
-          {onGoing ? (
-            <div className={styles.ringBox}>
-              <div className={styles.scaleIn}>
-                <CampaignProgressView tag={tag} />
               </div>
-            </div>
-          ) : (
+            ) : (
+              <div className={styles.sides}>
+                <Outcome campaign={campaign} />
+              </div>
+            )}
+            {onGoing && targets.length > 1 && (
+              <CampaignTargetMarkers targets={targets} current={campaignProgressValues(campaign).current} />
+            )}
+            {quota !== null && (
+              <div className={styles.quota}>
+                <AppImage path={IconKeys.icCampaignQuota} size={20} />
+                <span style={AppTextStyle.medium14("black")}>{localize("lbl_campaign_remaining_quota", [quota])}</span>
+              </div>
+            )}
             <div className={styles.sides}>
-              <Outcome campaign={campaign} />
+              <div className={styles.divider} role="separator" />
             </div>
-          )}
-          {onGoing && targets.length > 1 && (
-            <CampaignTargetMarkers targets={targets} current={campaignProgressValues(campaign).current} />
-          )}
-          {quota !== null && (
-            <div className={styles.quota}>
-              <AppImage path={IconKeys.icCampaignQuota} size={20} />
-              <span style={AppTextStyle.medium14("black")}>{localize("lbl_campaign_remaining_quota", [quota])}</span>
+            {(campaign.extras ?? []).map((extra, i) => (
+              <ExpandableInfo key={i} title={localizedText(extra.title)} content={localizedText(extra.content)} />
+            ))}
+            <ExpandableInfo
+              title={localize("lbl_campaign_terms")}
+              content={campaign.tncContent ? localizedText(campaign.tncContent) : ""}
+            />
+            <div className={styles.sides}>
+              <div className={styles.divider} role="separator" />
+              <h2 className={styles.rewardsHeading} style={AppTextStyle.medium20("black")}>
+                {localize("lbl_campaign_list_of_reward")}
+              </h2>
+              <CampaignRewards section={rewardSection(campaign)} actions={controller} />
             </div>
-          )}
-          <div className={styles.sides}>
-            <div className={styles.divider} role="separator" />
-          </div>
-          {(campaign.extras ?? []).map((extra, i) => (
-            <ExpandableInfo key={i} title={localizedText(extra.title)} content={localizedText(extra.content)} />
-          ))}
-          <ExpandableInfo
-            title={localize("lbl_campaign_terms")}
-            content={campaign.tncContent ? localizedText(campaign.tncContent) : ""}
-          />
-          <div className={styles.sides}>
-            <div className={styles.divider} role="separator" />
-            <h2 className={styles.rewardsHeading} style={AppTextStyle.medium20("black")}>
-              {localize("lbl_campaign_list_of_reward")}
-            </h2>
-            <CampaignRewards section={rewardSection(campaign)} actions={controller} />
-          </div>
+          </AnimatedSize>
         </div>
       </div>
     );
