@@ -91,7 +91,12 @@ test("the survey pop-up of a stored session shows at each start it is counted fo
   for (let start = 1; start <= 2; start++) {
     await page.goto("/");
     await expect(page.getByText("Let’s complete the survey!")).toBeVisible({ timeout: 15_000 });
-    await page.getByText("Later", { exact: true }).click();
+    // The home tab's adverts come in their own time: over the survey pop-up (closed first) or under it.
+    const advertsClose = page.getByTestId("popup-ad-close");
+    await expect(async () => {
+      if (await advertsClose.isVisible()) await advertsClose.tap({ timeout: 1000 }).catch(() => {});
+      await page.getByText("Later", { exact: true }).click({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await expect(page.getByText("Let’s complete the survey!")).toHaveCount(0);
   }
   // Shown twice, counted twice: the home banner takes over from here.

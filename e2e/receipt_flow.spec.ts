@@ -230,8 +230,8 @@ test.describe("with the terms seen", () => {
   });
 });
 
-// A camera refused at set-up leaves the camera page without the permission sheet for now.
-test.fixme("a camera refused through the browser shows the permission sheet", async ({ request }) => {
+// A camera the browser refuses at set-up: the camera page raises the permission sheet itself.
+test("a camera refused through the browser shows the permission sheet", async ({ request }) => {
   await devReply(request, "getSpendingLog", []);
   const page = await memberPage({ camera: false, termsSeen: true });
   const cdp = await page.context().newCDPSession(page);

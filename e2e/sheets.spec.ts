@@ -27,9 +27,11 @@ async function box(locator: Locator) {
 
 /**
  * A finger drag of `dy` pixels from (x, y). Slow drags end with a pause on the spot, so they release without
- * speed; fast ones are a fling.
+ * speed; fast ones are a fling. `draggable` false: the surface under the finger is not meant to move at all.
  */
-async function drag(page: Page, x: number, y: number, dy: number, { fast = false } = {}) {
+async function drag(page: Page, x: number, y: number, dy: number, { fast = false, draggable = true } = {}) {
+  // A draggable surface's drag is bound once the gesture library's chunk has arrived.
+  if (draggable) await page.locator("[data-drag-ready]").first().waitFor({ state: "attached" });
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
@@ -115,7 +117,7 @@ test.describe("the alert sheet", () => {
     const start = await box(surface);
     await page.goBack();
     await page.touchscreen.tap(200, 40);
-    await drag(page, 200, start.y + 20, 300);
+    await drag(page, 200, start.y + 20, 300, { draggable: false });
     await expect(surface).toBeVisible();
     expect((await box(surface)).y).toBeCloseTo(start.y, 0);
     await expect(result(page)).toHaveText("open");

@@ -17,7 +17,11 @@ export async function startDevServer(
     detached: true,
   });
   const stop = () => {
-    if (server.pid) process.kill(-server.pid);
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {
+      // It has ended already (it could not listen, or it crashed).
+    }
   };
   for (let i = 0; i < 100; i++) {
     try {

@@ -4,6 +4,7 @@ import { initApp } from "./app_init";
 import { Flavor, flavorValuesFromBuild } from "./core/app/app_config";
 import { firstScreenIdle, registerServiceWorker } from "./view/root/service_worker_registration";
 import { AppConfig } from "./view/root/widget_app_config";
+import { preloadGestures } from "./utils/gesture/lazy_drag";
 
 const values = flavorValuesFromBuild();
 // The first render never waits: the splash needs nothing of start-up, which runs beside it.
@@ -12,5 +13,7 @@ started.catch((failure: unknown) => console.error("start-up failed", failure));
 createRoot(document.getElementById("root")!).render(
   <AppConfig flavor={Flavor.prod} values={values} started={started} />,
 );
-// The worker caches the shell; its downloads wait until the first screen is idle.
-void registerServiceWorker(started.then(firstScreenIdle));
+// The worker caches the shell, and the sheets' drag is fetched: both wait until the first screen is idle.
+const idle = started.then(firstScreenIdle);
+void registerServiceWorker(idle);
+void idle.then(preloadGestures, () => {});

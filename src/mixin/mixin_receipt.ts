@@ -45,7 +45,18 @@ export interface ReceiptControllerMixin {
  */
 export function withReceiptControllerMixin<TBase extends ControllerClass<BaseController<ViewState, Nav>>>(Base: TBase) {
   abstract class ReceiptHost extends Base implements ReceiptControllerMixin {
-    eventAskCameraPermission: AskCameraPermission | null = null;
+    private permissionDialog: AskCameraPermission | null = null;
+    private permissionDialogWaiters: ((ask: AskCameraPermission) => void)[] = [];
+
+    get eventAskCameraPermission(): AskCameraPermission | null {
+      return this.permissionDialog;
+    }
+
+    set eventAskCameraPermission(ask: AskCameraPermission | null) {
+      this.permissionDialog = ask;
+      if (!ask) return;
+      for (const resolve of this.permissionDialogWaiters.splice(0)) resolve(ask);
+    }
 
     async requestCameraPermission(): Promise<boolean> {
       devLog(logName, "scan from camera");
@@ -119,6 +130,16 @@ export function withReceiptControllerMixin<TBase extends ControllerClass<BaseCon
         args: new ReceiptCameraState(method.form, ReceiptType.electronic, { isEditing: method.isEditing, editedSlip }),
         tag: routeTag,
       });
+    }
+
+    /**
+     * The page's permission dialog as soon as the page is built. Work that starts with the controller can run
+     * before the page's lazily loaded code has rendered; a page that never comes leaves the wait unanswered.
+     */
+    protected whenPermissionDialog(): Promise<AskCameraPermission> {
+      const ask = this.permissionDialog;
+      if (ask) return Promise.resolve(ask);
+      return new Promise((resolve) => this.permissionDialogWaiters.push(resolve));
     }
 
     private async askCameraPermission(): Promise<void> {

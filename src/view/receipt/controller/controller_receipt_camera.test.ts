@@ -103,6 +103,7 @@ async function open({
   ),
   isEditing = false,
   ask = vi.fn(async () => false as boolean | undefined),
+  pageBuilt = true,
 } = {}) {
   const codec = new FakeImageCodec();
   const state = new ReceiptCameraState(receiptFormBox(new ReceiptForm()), ReceiptType.sales, { isEditing });
@@ -128,7 +129,7 @@ async function open({
   const handled = vi.spyOn(controller, "handleApiError").mockReturnValue(true);
   const jumps: number[] = [];
   controller.stripScroller = { jumpTo: (offset) => jumps.push(offset) };
-  controller.eventAskCameraPermission = ask;
+  if (pageBuilt) controller.eventAskCameraPermission = ask;
   // The start-up runs by itself once the page's first frame is drawn.
   await vi.waitFor(() => expect(state.isCameraReady).toBe(true));
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -184,6 +185,19 @@ describe("ReceiptCameraController", () => {
     await controller.takePhoto();
     expect(state.isCapturing).toBe(false);
     expect(state.photos.every((p) => p === null)).toBe(true);
+  });
+
+  it("tells of a camera refused before the page was built as soon as the page registers its dialog", async () => {
+    const camera = new FakePhotoCamera();
+    camera.status = "denied";
+    const { controller, state, ask } = await open({ camera, pageBuilt: false });
+    expect(state.isCameraReady).toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+    controller.eventAskCameraPermission = ask;
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledOnce());
+    controller.eventAskCameraPermission = ask;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ask).toHaveBeenCalledOnce();
   });
 
   it("keeps what the frame showed of each shot, focus and exposure held around it", async () => {

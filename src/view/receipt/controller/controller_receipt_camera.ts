@@ -80,8 +80,8 @@ export class ReceiptCameraController extends withReceiptControllerMixin(
       await this.disposeCamera();
     } else if (camera.status === "denied") {
       await this.disposeCamera();
-      // Refused by the browser although allowed before: the member is told why nothing shows.
-      await this.eventAskCameraPermission?.();
+      // Refused by the browser: the member is told why nothing shows, once the page is there to tell it.
+      void this.whenPermissionDialog().then((ask) => ask());
     }
   }
 
