@@ -6,6 +6,7 @@ import {
   repeatedItems,
   type ScrollRun,
   scrollToEndScript,
+  startAsGuest,
   startDevServer,
   summary,
   type WireNamedItem,
@@ -69,9 +70,7 @@ try {
   const browser = await launchBrowser();
   const context = await phoneContext(browser, base);
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
-  await page.goto("/");
-  await page.locator('[data-route="/main"]').waitFor();
+  await startAsGuest(page, base);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
 
