@@ -17,11 +17,22 @@ export function useShrinkToFit<T extends HTMLElement>(size: number, minSize: num
       const css = `${value}px`;
       if (element.style.fontSize !== css) element.style.fontSize = css;
     };
+    const fits = (value: number) => {
+      setSize(value);
+      return element.scrollWidth <= element.clientWidth;
+    };
+    // Halving the range measures a few sizes, not every size between the two; a text grows no narrower with its font.
     const fit = () => {
       let current = size;
-      setSize(current);
-      while (current > minSize && element.scrollWidth > element.clientWidth) {
-        current -= 1;
+      if (!fits(size)) {
+        let low = minSize;
+        let high = size - 1;
+        while (low < high) {
+          const middle = Math.ceil((low + high) / 2);
+          if (fits(middle)) low = middle;
+          else high = middle - 1;
+        }
+        current = low;
         setSize(current);
       }
       setFontSize(current);
