@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
 import type { TranslationKey } from "../../../core/app/i18n";
 import { IconKeys, ImageKeys } from "../../../generated/asset_keys";
 import { assetUrl } from "../../../helper/helper_asset";
@@ -11,6 +11,7 @@ import { PullToRefreshScrollPhysic } from "../../../widgets/refresh/pull_to_refr
 import { MVPullToRefreshControl } from "../../../widgets/refresh/widget_mv_pull_to_refresh_control";
 import { MVScrollView } from "../../../widgets/refresh/widget_mv_scroll_view";
 import styles from "./history.module.css";
+import { canvasTextWidth, type TextWidth } from "./text_lines";
 
 const physics = new PullToRefreshScrollPhysic();
 /** A month header's height: its padding and one line of medium 14 text. */
@@ -81,24 +82,67 @@ export function HistoryPointsIcon() {
   return <img className={styles.pointsIcon} src={pointsIconUrl} alt="" draggable={false} />;
 }
 
-export interface HistoryListProps<T> {
+/** What a card's height guess needs to know of the list: the width of a card's text and how to measure text. */
+export interface HistoryCardLayout {
+  /** The width inside a card's padding. */
+  contentWidth: number;
+  /** The list's resolved font family, to build CSS fonts from. */
+  fontFamily: string;
+  textWidth: TextWidth;
+}
+
+/** A card's side margins and paddings together. */
+const cardInset = 2 * 20 + 2 * 16;
+
+/** A family such as "var(--font-poppins)" as the page resolves it, which a canvas can use. */
+function resolvedFamily(family: string): string {
+  const variable = /^var\((--[\w-]+)\)$/.exec(family)?.[1];
+  return variable ? getComputedStyle(document.documentElement).getPropertyValue(variable).trim() : family;
+}
+
+function cardLayout(scroller: HTMLElement, fontFamily: string): HistoryCardLayout | null {
+  const textWidth = canvasTextWidth();
+  if (!textWidth) return null;
+  return { contentWidth: scroller.clientWidth - cardInset, fontFamily: resolvedFamily(fontFamily), textWidth };
+}
+
+export interface HistoryListProps<T extends object> {
   rows: readonly MonthRow<T>[];
   renderItem: (item: T) => ReactNode;
   /** The pull-to-refresh action; the indicator shows until it completes. */
   onRefresh: () => Promise<unknown>;
   /**
    * A card's height with every text on one line, margin included. When the guess is right the list never moves
-   * the rows below a card that mounts, so only a card whose text wraps costs a correction.
+   * the rows below a card that mounts. With a `layout` a guess may foresee where a text wraps.
    */
-  estimateCardHeight: (item: T) => number;
+  estimateCardHeight: (item: T, layout: HistoryCardLayout | null) => number;
 }
 
 /** Month headers and record cards as the rows of one virtualised, refreshable list. */
-export function HistoryList<T>({ rows, renderItem, onRefresh, estimateCardHeight }: HistoryListProps<T>) {
+export function HistoryList<T extends object>({
+  rows,
+  renderItem,
+  onRefresh,
+  estimateCardHeight,
+}: HistoryListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // What every row shares is set once here and inherited: a row then carries classes only, no style of its own
   // to build, compare and apply as it mounts.
-  const shared = { fontFamily: AppTextStyle.light().fontFamily, ...listVariables };
+  const fontFamily = AppTextStyle.light().fontFamily;
+  const shared = { fontFamily, ...listVariables };
+  // The list asks for every row's height whenever it draws: each card's guess is made once.
+  const guess = useMemo(() => {
+    const layout = scroller ? cardLayout(scroller, fontFamily) : null;
+    const guesses = new WeakMap<T, number>();
+    return (item: T) => {
+      let height = guesses.get(item);
+      if (height === undefined) {
+        height = estimateCardHeight(item, layout);
+        guesses.set(item, height);
+      }
+      return height;
+    };
+  }, [scroller, estimateCardHeight, fontFamily]);
   return (
     <div className={styles.body} style={shared} data-testid="history-list">
       <MVScrollView physics={physics} scrollRef={setScroller}>
@@ -106,7 +150,7 @@ export function HistoryList<T>({ rows, renderItem, onRefresh, estimateCardHeight
         <VirtualRows
           rows={rows}
           scrollElement={scroller}
-          estimateSize={(row) => (row.kind === "header" ? monthHeaderHeight : estimateCardHeight(row.item))}
+          estimateSize={(row) => (row.kind === "header" ? monthHeaderHeight : guess(row.item))}
           renderRow={(row) => (row.kind === "header" ? <HistoryMonthHeader title={row.title} /> : renderItem(row.item))}
         />
         <div className={styles.spacer} />

@@ -1,0 +1,20 @@
+import { describe, expect, it } from "vitest";
+import { countTextLines } from "./text_lines";
+
+// Every character is 10 pixels wide, a space too.
+const monospace = (text: string) => text.length * 10;
+
+describe("countTextLines", () => {
+  it.each([
+    ["fits on one line", "Shop name", 100, 1],
+    ["fits exactly", "Shop name1", 100, 1],
+    ["breaks at the last space that fits", "Harbour side place", 100, 2],
+    ["keeps words whole across lines", "aaaa bbbb cccc dddd", 90, 2],
+    ["breaks a run wider than the box anywhere", "一二三四五六七八九十一二", 50, 3],
+    ["wraps a long run that follows a word", "ab 一二三四五六七八", 50, 3],
+    ["stops at the most lines shown", "aaaa bbbb cccc dddd eeee ffff", 40, 4],
+    ["takes a box with no room as one line", "anything", 0, 1],
+  ])("%s", (_, text, width, lines) => {
+    expect(countTextLines(text, width, "14px x", monospace, 4)).toBe(lines);
+  });
+});
