@@ -15,8 +15,8 @@ import {
   historyStyles as styles,
   historyTitle,
 } from "../history/widget_history_list";
-import type { PointsHistory } from "../../../model/member/points_history";
 import { PointsHistoryController } from "./controller_points_history";
+import { pointsCardHeight } from "./points_card_height";
 import { PointsHistoryFilterMode } from "./state_points_history";
 import { PointsHistoryItem } from "./widget/item_points_history";
 
@@ -25,9 +25,6 @@ const tabs: [PointsHistoryFilterMode, TranslationKey][] = [
   [PointsHistoryFilterMode.plus, "tab_member_point_history_plus"],
   [PointsHistoryFilterMode.minus, "tab_member_point_history_minus"],
 ];
-
-/** A card's height with its title on one line: three lines with a spending behind the points, else two. */
-const pointsCardHeight = (record: PointsHistory) => (record.transaction ? 107 : 85);
 
 /** The member's points statement by month, with all, earned and used tabs. */
 export const PointsHistoryPage = BaseView(PointsHistoryController, function PointsHistoryPage({ controller, state }) {
