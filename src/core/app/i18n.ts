@@ -77,11 +77,45 @@ function loadFallbackTable(): void {
   );
 }
 
+interface LookedUp {
+  table: unknown;
+  /** The table's text the result was made from: a changed or deleted entry is looked up again. */
+  raw: string;
+  version: number;
+  text: string;
+}
+
+// A lookup through the library costs microseconds (options merged, keys resolved, plural rules, interpolation)
+// and a list row asks for several on every draw: a text the current table holds is looked up once.
+const lookedUp = new Map<string, LookedUp>();
+const lookedUpLimit = 4096;
+/** Bumped whenever the library adds or removes a table, so no text made from an older set is served. */
+let tablesVersion = 0;
+let watchedStore: unknown;
+
+function watchTables(): void {
+  const store = translations.store;
+  if (!store || store === watchedStore) return;
+  watchedStore = store;
+  tablesVersion++;
+  const bump = () => void tablesVersion++;
+  store.on("added", bump);
+  store.on("removed", bump);
+}
+
 /** The current language's text of a key (of a plural key, for the count). */
 export function translate(key: TranslationKey | PluralKey, options?: { count: number }): string {
   // Reading the observable tag makes observer components re-render when the language changes.
   const lng = localeState.tag;
   void fallbackState.loaded;
+  watchTables();
+  const table = translations.store?.data[lng]?.translation;
+  // Every plural key has its "other" form; the form the count picks is the library's to choose.
+  const raw = typeof table === "object" ? (table as Table)[options ? `${key}_other` : key] : undefined;
+  const cacheKey = options ? `${lng}\u0000${key}\u0000${options.count}` : `${lng}\u0000${key}`;
+  const hit = lookedUp.get(cacheKey);
+  if (hit && hit.table === table && hit.raw === raw && hit.version === tablesVersion) return hit.text;
+
   const missing =
     translations.isInitialized &&
     !translations.hasResourceBundle(fallbackTag, "translation") &&
@@ -89,7 +123,13 @@ export function translate(key: TranslationKey | PluralKey, options?: { count: nu
   if (missing) {
     loadFallbackTable();
   }
-  return translations.t(key, { lng, ...options });
+  const text = translations.t(key, { lng, ...options });
+  // A missing text is not kept: the next call asks for the fallback table again if it failed to load.
+  if (!missing && translations.isInitialized && typeof raw === "string") {
+    if (lookedUp.size >= lookedUpLimit) lookedUp.clear();
+    lookedUp.set(cacheKey, { table, raw, version: tablesVersion, text });
+  }
+  return text;
 }
 
 /** Starts the translation library on the language chosen in an earlier run, or the device's on the first. */

@@ -1,7 +1,7 @@
-import { render } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { IconKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
-import { allNavs, Nav, navName, navRoutes, routeName } from "./nav";
+import { allNavs, Nav, navName, type NavRoute, navRoutes, routeName } from "./nav";
 
 describe("Nav", () => {
   it("has 73 values whose names are the route names", () => {
@@ -62,5 +62,21 @@ describe("Nav", () => {
     ].map((row) => ({ ...row, name: navName(row.nav) })),
   )("tab title and icon of $name", ({ nav, title, icon }) => {
     expect([Nav.tabTitle(nav), Nav.tabIcon(nav)]).toEqual([title, icon]);
+  });
+
+  describe("a page's chunk", () => {
+    const routes = navRoutes as Record<Nav, NavRoute>;
+    const saved = routes[Nav.campaignDetail];
+    afterEach(() => {
+      routes[Nav.campaignDetail] = saved;
+    });
+    const probePage = (text: string) => () => Promise.resolve(() => <p>{text}</p>);
+
+    it("not fetched yet is drawn once it arrives", async () => {
+      routes[Nav.campaignDetail] = { page: probePage("detail") };
+      render(Nav.page(Nav.campaignDetail));
+      expect(screen.queryByText("detail")).not.toBeInTheDocument();
+      expect(await screen.findByText("detail")).toBeInTheDocument();
+    });
   });
 });

@@ -73,6 +73,8 @@ export class AppController extends BaseController<AppState> {
   private loading: Promise<void> | undefined;
   /** The app-data request sent during the splash, which the first load takes. */
   private prefetched: ReturnType<AppRepositoryUse["loadAppData"]> | undefined;
+  /** The member's refresh that the start after the splash takes, asked for once the app data has come. */
+  private prefetchedMe: ReturnType<AppRepositoryUse["getMe"]> | undefined;
   /** Shows the failure of the last start again; set while the start has failed. */
   private startFailure: (() => void) | undefined;
 
@@ -118,14 +120,18 @@ export class AppController extends BaseController<AppState> {
 
   /**
    * Sends `global/load` ahead of the splash's end; the load at its end takes this reply, or its failure, as its
-   * own. Once the reply is here, the screen that will follow and its first pictures are fetched too.
+   * own. Once the reply is here, the screen that will follow and its first pictures are fetched too, and so is a
+   * signed-in member's refresh, unless an update is offered (the member may leave for the store instead).
    */
   prefetchAppData(): void {
     if (this.prefetched || this.state.isAppLoaded) return;
     const request = this.appRepository.loadAppData();
     this.prefetched = request;
     void request.then((result) => {
-      if (result.isSuccess) warmNextScreen(this.appManager.isFirstLaunch, result.data);
+      if (!result.isSuccess) return;
+      warmNextScreen(this.appManager.isFirstLaunch, result.data);
+      if (this.appManager.token && !result.data.appSettings.showUpdateReminder && !this.state.isAppLoaded)
+        this.prefetchedMe = this.appRepository.getMe();
     });
   }
 
@@ -202,7 +208,9 @@ export class AppController extends BaseController<AppState> {
   }
 
   async onAppLoadComplete(): Promise<void> {
-    if (this.appManager.token) await this.refreshUser();
+    const me = this.prefetchedMe;
+    this.prefetchedMe = undefined;
+    if (this.appManager.token) await this.refreshUser(me);
     if (this.appManager.isFirstLaunch) {
       this.resetTo(Nav.tutorial);
       this.appManager.setFirstLaunch(false);
@@ -218,8 +226,9 @@ export class AppController extends BaseController<AppState> {
 
   // The member
 
-  async refreshUser(): Promise<void> {
-    const result = await this.appRepository.getMe();
+  /** Asks for the member again, or takes `reply`, a request already sent. */
+  async refreshUser(reply?: ReturnType<AppRepositoryUse["getMe"]>): Promise<void> {
+    const result = await (reply ?? this.appRepository.getMe());
     if (!result.isSuccess) {
       // Token failures are silent; the member stays as they were.
       this.handleApiError(result.error ?? undefined);

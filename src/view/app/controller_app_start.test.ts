@@ -122,6 +122,28 @@ describe("the start after the splash", () => {
       expect(harness.routes()).toEqual(["/main"]);
     });
 
+    it("asks for a signed-in member during the splash too, and the start takes that reply", async () => {
+      const harness = appHarness({ token: "t0", firstLaunch: false });
+      harness.replies.getMe = () => ok(member({ membership_number: "MV42" }));
+      harness.controller.prefetchAppData();
+      await settle();
+      expect(harness.callsTo("getMe")).toEqual(["getMe"]);
+      expect(harness.routes()).toEqual([]);
+      await start(harness);
+      expect(harness.callsTo("getMe")).toEqual(["getMe"]);
+      expect(harness.routes()).toEqual(["/main"]);
+      expect(harness.userManager.user?.membershipNumber).toBe("MV42");
+    });
+
+    it("asks for no member during the splash while an update is offered", async () => {
+      const harness = appHarness({ token: "t0", firstLaunch: false });
+      harness.replies.loadAppData = () =>
+        ok(appData({ app_settings: { store_link: "https://store.example/app", show_update_reminder: true } }));
+      harness.controller.prefetchAppData();
+      await settle();
+      expect(harness.callsTo("getMe")).toEqual([]);
+    });
+
     it("asks nothing once the start has completed", async () => {
       const harness = appHarness({ firstLaunch: false });
       await start(harness);

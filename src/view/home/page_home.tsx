@@ -1,7 +1,7 @@
 import { localize } from "../../helper/helper_localize";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { BaseView } from "../../core/app/base/base_view";
 import { debugPrint } from "../../core/app/log";
 import { Nav } from "../../core/navigation/nav";
@@ -188,6 +188,9 @@ export const HomePage = BaseView(HomeController, function HomePage({ controller,
   const scroller = useRef<HTMLDivElement>(null);
   const screenWidth = useScreenWidth();
   const app = appController().state;
+  // The content below the bars follows in a render of its own, so the tab's first frame (still fading in) needs
+  // only the bars.
+  const contentDrawn = useDeferredValue(true, false);
 
   // After every render: the latest handler is the one the controller fires, and the survey status is checked.
   useEffect(() => {
@@ -239,7 +242,7 @@ export const HomePage = BaseView(HomeController, function HomePage({ controller,
           data-testid="home-strip"
         />
         <MVPullToRefreshControl indicatorOffset={-10} onRefresh={controller.fetchHomeContent} />
-        <HomeContentView controller={controller} state={state} screenWidth={screenWidth} />
+        {contentDrawn && <HomeContentView controller={controller} state={state} screenWidth={screenWidth} />}
       </MVScrollView>
       <HomeToolbar controller={controller} state={state} />
     </div>

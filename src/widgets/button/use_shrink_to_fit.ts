@@ -11,17 +11,38 @@ export function useShrinkToFit<T extends HTMLElement>(size: number, minSize: num
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // Writes the size only when it changes: a write before each read forces a fresh layout of the page, once per
+    // text on screen, where reads alone share one.
+    const setSize = (value: number) => {
+      const css = `${value}px`;
+      if (element.style.fontSize !== css) element.style.fontSize = css;
+    };
+    const fits = (value: number) => {
+      setSize(value);
+      return element.scrollWidth <= element.clientWidth;
+    };
+    // Halving the range measures a few sizes, not every size between the two; a text grows no narrower with its font.
     const fit = () => {
       let current = size;
-      element.style.fontSize = `${current}px`;
-      while (current > minSize && element.scrollWidth > element.clientWidth) {
-        current -= 1;
-        element.style.fontSize = `${current}px`;
+      if (!fits(size)) {
+        let low = minSize;
+        let high = size - 1;
+        while (low < high) {
+          const middle = Math.ceil((low + high) / 2);
+          if (fits(middle)) low = middle;
+          else high = middle - 1;
+        }
+        current = low;
+        setSize(current);
       }
       setFontSize(current);
     };
-    fit();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      fit();
+      return;
+    }
+    // The observer's first call comes after the frame's own layout and before its paint, so the text is drawn
+    // fitted without a layout forced here.
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,6 +1,6 @@
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import type { TranslationKey } from "../../../core/app/i18n";
-import { ImageKeys } from "../../../generated/asset_keys";
+import { IconKeys, ImageKeys } from "../../../generated/asset_keys";
 import { assetUrl } from "../../../helper/helper_asset";
 import { localize } from "../../../helper/helper_localize";
 import type { MonthRow } from "../../../helper/helper_month_group";
@@ -13,6 +13,14 @@ import { MVScrollView } from "../../../widgets/refresh/widget_mv_scroll_view";
 import styles from "./history.module.css";
 
 const physics = new PullToRefreshScrollPhysic();
+/** A month header's height: its padding and one line of medium 14 text. */
+const monthHeaderHeight = 46;
+const pointsIconUrl = assetUrl(ImageKeys.imgPointTint);
+const listVariables = {
+  "--history-card-shadow": MVBoxShadow.standard,
+  "--history-location-icon": `url("${assetUrl(IconKeys.icLocation)}")`,
+  "--history-chevron-icon": `url("${assetUrl(IconKeys.icRight)}")`,
+} as CSSProperties;
 
 /** What a history list shows when it has no record: a picture over a line of text. */
 export function HistoryEmptyView({ text }: { text: string }) {
@@ -27,26 +35,24 @@ export function HistoryEmptyView({ text }: { text: string }) {
 /** The title of a month group, centred. */
 export function HistoryMonthHeader({ title }: { title: string }) {
   return (
-    <div className={styles.header} role="heading" aria-level={2} style={AppTextStyle.medium14("#3A331E")}>
+    <div className={`${styles.header} ${styles.medium14}`} role="heading" aria-level={2}>
       {title}
     </div>
   );
 }
 
-/** A record's white card. */
+/** A record's white card. Its text takes the list's font; the shadow and icons come from the list's variables. */
 export function HistoryCard({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
-  const style = { boxShadow: MVBoxShadow.standard };
   if (!onTap) {
     return (
-      <div className={styles.card} style={style} data-testid="history-card">
+      <div className={styles.card} data-testid="history-card">
         {children}
       </div>
     );
   }
   return (
     <div
-      className={styles.card}
-      style={{ ...style, cursor: "pointer" }}
+      className={`${styles.card} ${styles.tappable}`}
       role="button"
       tabIndex={0}
       data-testid="history-card"
@@ -60,26 +66,47 @@ export function HistoryCard({ children, onTap }: { children: ReactNode; onTap?: 
   );
 }
 
+/** The location pin before a mall's name, grey. */
+export function HistoryLocationIcon() {
+  return <span className={styles.locationIcon} aria-hidden="true" />;
+}
+
+/** The light grey arrow at the end of a tappable card's first line, 16 by 16. */
+export function HistoryChevronIcon() {
+  return <span className={styles.chevronIcon} aria-hidden="true" />;
+}
+
+/** The points picture before a points figure, 20 by 20. */
+export function HistoryPointsIcon() {
+  return <img className={styles.pointsIcon} src={pointsIconUrl} alt="" draggable={false} />;
+}
+
 export interface HistoryListProps<T> {
   rows: readonly MonthRow<T>[];
   renderItem: (item: T) => ReactNode;
   /** The pull-to-refresh action; the indicator shows until it completes. */
   onRefresh: () => Promise<unknown>;
-  /** A first guess of a card's height. */
-  estimatedCardHeight: number;
+  /**
+   * A card's height with every text on one line, margin included. When the guess is right the list never moves
+   * the rows below a card that mounts, so only a card whose text wraps costs a correction.
+   */
+  estimateCardHeight: (item: T) => number;
 }
 
 /** Month headers and record cards as the rows of one virtualised, refreshable list. */
-export function HistoryList<T>({ rows, renderItem, onRefresh, estimatedCardHeight }: HistoryListProps<T>) {
+export function HistoryList<T>({ rows, renderItem, onRefresh, estimateCardHeight }: HistoryListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // What every row shares is set once here and inherited: a row then carries classes only, no style of its own
+  // to build, compare and apply as it mounts.
+  const shared = { fontFamily: AppTextStyle.light().fontFamily, ...listVariables };
   return (
-    <div className={styles.body} data-testid="history-list">
+    <div className={styles.body} style={shared} data-testid="history-list">
       <MVScrollView physics={physics} scrollRef={setScroller}>
         <MVPullToRefreshControl indicatorOffset={-10} onRefresh={onRefresh} />
         <VirtualRows
           rows={rows}
           scrollElement={scroller}
-          estimateSize={(row) => (row.kind === "header" ? 47 : estimatedCardHeight)}
+          estimateSize={(row) => (row.kind === "header" ? monthHeaderHeight : estimateCardHeight(row.item))}
           renderRow={(row) => (row.kind === "header" ? <HistoryMonthHeader title={row.title} /> : renderItem(row.item))}
         />
         <div className={styles.spacer} />

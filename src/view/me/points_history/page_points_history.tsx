@@ -38,7 +38,7 @@ export const PointsHistoryPage = BaseView(PointsHistoryController, function Poin
         rows={groupByMonth(state.filteredHistories, (r) => r.createdAt, controller.keyOf, language)}
         renderItem={(record) => <PointsHistoryItem record={record} />}
         onRefresh={() => controller.fetchHistory()}
-        estimatedCardHeight={108}
+        estimateCardHeight={(record) => (record.transaction ? 107 : 85)}
       />
     );
   }

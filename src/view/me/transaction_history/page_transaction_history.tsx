@@ -9,6 +9,7 @@ import { MVAppBar } from "../../../widgets/app_bar/widget_mv_app_bar";
 import { MVIconBarButton } from "../../../widgets/button/widget_mv_icon_bar_button";
 import { appController } from "../../app/controller_app";
 import { HistoryEmptyView, HistoryList, HistoryPageFrame, historyTitle } from "../history/widget_history_list";
+import { TransactionHistoryType } from "../../../model/member/transaction_history";
 import { TransactionHistoryController } from "./controller_transaction_history";
 import { TransactionHistoryItem } from "./widget/item_transaction_history";
 
@@ -34,7 +35,10 @@ export const TransactionHistoryPage = BaseView(
           )}
           // The request is only sent: the indicator ends at once and the rows change when the reply comes.
           onRefresh={() => Promise.resolve(controller.fetchHistory())}
-          estimatedCardHeight={124}
+          // A receipt's status chip stands over the shop's name.
+          estimateCardHeight={(record) =>
+            record.type === TransactionHistoryType.spending && record.spending ? 138 : 109
+          }
         />
       );
     }

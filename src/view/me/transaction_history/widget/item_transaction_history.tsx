@@ -1,29 +1,31 @@
-import { ImageKeys, IconKeys } from "../../../../generated/asset_keys";
+import { assetUrl } from "../../../../helper/helper_asset";
 import { formatCurrencyCents } from "../../../../helper/helper_currency";
 import { MVDateFormat } from "../../../../helper/helper_date_format";
 import { localize, localizedText } from "../../../../helper/helper_localize";
 import { pointsMagnitude, pointsSign } from "../../../../helper/helper_points";
-import { AppTextStyle } from "../../../../helper/helper_text_style";
 import {
   type TransactionHistory,
   type TransactionHistorySpendingInfo,
   TransactionHistoryType,
 } from "../../../../model/member/transaction_history";
-import { AppImage } from "../../../../widgets/image/widget_app_image";
-import { HistoryCard, historyStyles as styles } from "../../history/widget_history_list";
+import {
+  HistoryCard,
+  HistoryChevronIcon,
+  HistoryLocationIcon,
+  HistoryPointsIcon,
+  historyStyles as styles,
+} from "../../history/widget_history_list";
 import { spendingStatusLooks, transactionTypeLabelKeys } from "../transaction_labels";
 import chip from "./status_chip.module.css";
 
 const dateFormat = new MVDateFormat("dd/MM/yyyy", "en_US");
-const grey = "#858585";
-const ink = "#3A331E";
 
 function StatusChip({ spending }: { spending: TransactionHistorySpendingInfo }) {
   const look = spendingStatusLooks[spending.status];
   return (
     <span className={chip.chip} style={{ background: look.fill }} data-testid="status-chip">
-      <AppImage path={look.icon} size={14} />
-      <span style={AppTextStyle.light12(ink)}>{localize(look.labelKey)}</span>
+      <img className={chip.icon} src={assetUrl(look.icon)} alt="" draggable={false} />
+      <span className={styles.light12Ink}>{localize(look.labelKey)}</span>
     </span>
   );
 }
@@ -59,32 +61,30 @@ export function TransactionHistoryItem({ record, onTap }: { record: TransactionH
   return (
     <HistoryCard onTap={onTap}>
       <div className={styles.line}>
-        <span style={AppTextStyle.light12(grey)}>{localize(transactionTypeLabelKeys[record.type])}</span>
-        <span className={styles.grow} style={{ ...AppTextStyle.light12(grey), textAlign: "right" }}>
-          {dateFormat.format(record.createdAt)}
-        </span>
-        <AppImage path={IconKeys.icRight} size={16} color="#CDCDCD" />
+        <span className={styles.light12}>{localize(transactionTypeLabelKeys[record.type])}</span>
+        <span className={`${styles.grow} ${styles.light12} ${chip.date}`}>{dateFormat.format(record.createdAt)}</span>
+        <HistoryChevronIcon />
       </div>
       <div className={`${styles.line} ${styles.lineTop}`}>
-        <span className={styles.grow} style={AppTextStyle.medium14(ink)}>
+        <span className={`${styles.grow} ${styles.medium14}`}>
           <Subject record={record} />
         </span>
         {amount !== null && (
-          <span className={styles.end} style={AppTextStyle.medium16(ink)} data-testid="amount">
+          <span className={`${styles.end} ${styles.medium16}`} data-testid="amount">
             {formatCurrencyCents(amount)}
           </span>
         )}
       </div>
       {mall && (
         <div className={styles.line}>
-          <span className={`${styles.grow} ${styles.mall}`} style={AppTextStyle.light12(grey)}>
-            <AppImage path={IconKeys.icLocation} size={14} color={grey} />
+          <span className={`${styles.grow} ${styles.mall} ${styles.light12}`}>
+            <HistoryLocationIcon />
             {localizedText(mall.name)}
           </span>
           {spending && (
-            <span className={styles.end} style={AppTextStyle.medium14(ink)} data-testid="earned-points">
+            <span className={`${styles.end} ${styles.medium14}`} data-testid="earned-points">
               {pointsSign(spending.earnedPoint)}
-              <AppImage path={ImageKeys.imgPointTint} size={20} />
+              <HistoryPointsIcon />
               {pointsMagnitude(spending.earnedPoint)}
             </span>
           )}

@@ -1,0 +1,79 @@
+import { act, render, screen } from "@testing-library/react";
+import { useShrinkToFit } from "./use_shrink_to_fit";
+
+/** A 100 px box whose text is 0.6 of the font size wide per character. */
+function Label({ text }: { text: string }) {
+  const { ref, fontSize } = useShrinkToFit<HTMLSpanElement>(18, 10, text);
+  return (
+    <span ref={ref} data-testid="label" data-size={fontSize} style={{ fontSize }}>
+      {text}
+    </span>
+  );
+}
+
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 100 });
+  Object.defineProperty(HTMLElement.prototype, "scrollWidth", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return (this.textContent ?? "").length * parseFloat(this.style.fontSize || "0") * 0.6;
+    },
+  });
+});
+
+afterAll(() => {
+  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+  delete (HTMLElement.prototype as { scrollWidth?: number }).scrollWidth;
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** A ResizeObserver the test drives: `frame()` reports every observed box, as the frame after layout does. */
+function installResizeObserver() {
+  const observers = new Set<{ callback: ResizeObserverCallback }>();
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(readonly callback: ResizeObserverCallback) {}
+      observe() {
+        observers.add(this);
+      }
+      disconnect() {
+        observers.delete(this);
+      }
+    },
+  );
+  return () => act(() => observers.forEach((observer) => observer.callback([], {} as ResizeObserver)));
+}
+
+const size = () => Number(screen.getByTestId("label").dataset.size);
+
+describe("useShrinkToFit", () => {
+  it.each([
+    { text: "Harbour", fitted: 18 },
+    { text: "Harbourside Mall", fitted: 10 },
+    { text: "Harbour Plaza", fitted: 12 },
+    { text: "Marivale Harbourside Shopping Centre", fitted: 10 },
+  ])("draws '$text' at $fitted px from the observer's first report", ({ text, fitted }) => {
+    const frame = installResizeObserver();
+    render(<Label text={text} />);
+    frame();
+    expect(size()).toBe(fitted);
+  });
+
+  it("grows back to the full size when a shorter text replaces a long one", () => {
+    const frame = installResizeObserver();
+    const { rerender } = render(<Label text="Harbour Plaza" />);
+    frame();
+    expect(size()).toBe(12);
+    rerender(<Label text="Plaza" />);
+    frame();
+    expect(size()).toBe(18);
+  });
+
+  it("fits at once where the browser has no ResizeObserver", () => {
+    vi.stubGlobal("ResizeObserver", undefined);
+    render(<Label text="Harbour Plaza" />);
+    expect(size()).toBe(12);
+  });
+});
