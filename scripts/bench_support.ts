@@ -131,10 +131,15 @@ export function scrollToEndScript(container: string, countSelector: string, step
     frames.push(now - last);
     last = now;
     if (frames.length % 30 === 0) counts.push(container.querySelectorAll(${count}).length);
-    scroller.scrollTop += ${step};
-    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || frames.length > ${maxFrames}) {
+    // Read where the box stands before moving it, as a finger's scroll does: reading after the write would force a
+    // layout inside the frame that no real scroll causes.
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    if (scroller.scrollTop >= end - 1 || frames.length > ${maxFrames}) {
       resolve({ frames, counts, end: container.querySelectorAll(${count}).length });
-    } else requestAnimationFrame(step);
+      return;
+    }
+    scroller.scrollTop = Math.min(end, scroller.scrollTop + ${step});
+    requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 })`;

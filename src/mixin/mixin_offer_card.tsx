@@ -142,7 +142,7 @@ function OfferCardDetails({ offer, price }: { offer: Offer; price: ReactElement 
       >
         {localizedText(offer.name)}
       </span>
-      <div className={styles.location}>
+      <div className={`${styles.location} ${styles.smallPin}`}>
         <AppImage path={IconKeys.icLocation} size={12} color={gold} />
         <span style={AppTextStyle.light12(brownGrey)}>{offerMallNames(offer)}</span>
       </div>

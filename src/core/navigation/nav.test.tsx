@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { IconKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
 import { allNavs, Nav, navName, type NavRoute, navRoutes, routeName } from "./nav";
@@ -66,20 +66,11 @@ describe("Nav", () => {
 
   describe("a page's chunk", () => {
     const routes = navRoutes as Record<Nav, NavRoute>;
-    const saved = { preloaded: routes[Nav.campaignRecords], cold: routes[Nav.campaignDetail] };
+    const saved = routes[Nav.campaignDetail];
     afterEach(() => {
-      routes[Nav.campaignRecords] = saved.preloaded;
-      routes[Nav.campaignDetail] = saved.cold;
+      routes[Nav.campaignDetail] = saved;
     });
     const probePage = (text: string) => () => Promise.resolve(() => <p>{text}</p>);
-
-    it("fetched ahead is drawn in the first commit, without a fallback in between", async () => {
-      routes[Nav.campaignRecords] = { page: probePage("records") };
-      Nav.preload(Nav.campaignRecords);
-      await act(async () => {});
-      render(Nav.page(Nav.campaignRecords));
-      expect(screen.getByText("records")).toBeInTheDocument();
-    });
 
     it("not fetched yet is drawn once it arrives", async () => {
       routes[Nav.campaignDetail] = { page: probePage("detail") };

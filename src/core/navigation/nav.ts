@@ -429,27 +429,11 @@ export const navRoutes: Readonly<Record<Nav, NavRoute>> = {
 };
 
 const lazyPages = new Map<Nav, LazyExoticComponent<PageComponent>>();
-/** The pages whose chunk has arrived, by value. */
-const loadedPages = new Map<Nav, PageComponent>();
-
-function loadPage(nav: Nav, load: () => Promise<PageComponent>): Promise<PageComponent> {
-  return load().then((page) => {
-    loadedPages.set(nav, page);
-    return page;
-  });
-}
 
 function lazyPage(nav: Nav, load: () => Promise<PageComponent>): LazyExoticComponent<PageComponent> {
   const known = lazyPages.get(nav);
   if (known) return known;
-  // A page fetched ahead (during the splash, say) is handed over at once: React takes a thenable that answers
-  // synchronously without suspending, where a promise would cost a fallback commit and a throttled retry.
-  const page = lazy<PageComponent>(() => {
-    const loaded = loadedPages.get(nav);
-    if (loaded === undefined) return loadPage(nav, load).then((component) => ({ default: component }));
-    const ready = { then: (resolve: (module: { default: PageComponent }) => void) => resolve({ default: loaded }) };
-    return ready as unknown as Promise<{ default: PageComponent }>;
-  });
+  const page = lazy<PageComponent>(async () => ({ default: await load() }));
   lazyPages.set(nav, page);
   return page;
 }
@@ -488,7 +472,7 @@ export namespace Nav {
    */
   export function preload(nav: Nav): void {
     const route = navRoutes[nav];
-    if (route.page) loadPage(nav, route.page).catch(() => {});
+    route.page?.().catch(() => {});
     route.binding?.(undefined).catch(() => {});
   }
 

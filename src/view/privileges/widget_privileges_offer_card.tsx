@@ -5,6 +5,7 @@ import { localizedText } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { OfferMixin } from "../../mixin/mixin_offer";
 import { offerMallNames, rewardCardOption } from "../../mixin/mixin_offer_card";
+import offerCardStyles from "../../mixin/offer_card.module.css";
 import type { Offer } from "../../model/privileges/offer";
 import { StockStatus } from "../../model/privileges/offer_enums";
 import { isSmallScreen, useScreenWidth } from "../../utils/screen";
@@ -85,10 +86,10 @@ export const PrivilegesOfferCard = observer(function PrivilegesOfferCard({ offer
       <div className={styles.texts}>
         {option && <div style={{ marginBottom: 8 }}>{OfferMixin.buildPriceRow(option)}</div>}
         {OfferMixin.buildStockChip(status)}
-        <span className={styles.name} style={{ ...AppTextStyle.light14("black"), WebkitLineClamp: lines }}>
+        <span className={offerCardStyles.name} style={{ ...AppTextStyle.light14("black"), WebkitLineClamp: lines }}>
           {localizedText(offer.name)}
         </span>
-        <div className={styles.location}>
+        <div className={offerCardStyles.location}>
           <AppImage path={IconKeys.icLocation} size={18} color="#B68E50" />
           <span style={AppTextStyle.light12("#6E614C")}>{offerMallNames(offer)}</span>
         </div>

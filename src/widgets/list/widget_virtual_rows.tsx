@@ -55,8 +55,10 @@ export function VirtualRows<R extends { readonly key: string }>({
     getItemKey: (index) => rows[index].key,
     overscan: 6,
     scrollMargin,
-    // Scrolling moves the rows by writing their transforms; React draws again only when rows come or go.
+    // Scrolling places the rows by writing their offsets; React draws again only when rows come or go. Offsets, not
+    // transforms: a transformed row is a layer of its own, and making one for each row that comes costs every frame.
     directDomUpdates: true,
+    directDomUpdatesMode: "position",
     useCachedMeasurements: fixedSize,
   });
   const setColumn = useCallback(

@@ -1,0 +1,52 @@
+import { runInAction } from "mobx";
+import { localeState } from "../../core/app/i18n";
+import { Nav } from "../../core/navigation/nav";
+import { AppData } from "../../model/general/app_data";
+import { appDataJson } from "../../model/testing/fixture_replies";
+import { warmNextScreen } from "./next_screen_warmup";
+
+/** The pictures asked for, by the address the browser resolved. */
+function recordPictures(): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal(
+    "Image",
+    class {
+      decoding = "";
+      set src(url: string) {
+        asked.push(url);
+      }
+    },
+  );
+  return asked;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  runInAction(() => (localeState.tag = "en"));
+});
+
+describe("warmNextScreen", () => {
+  it.each([
+    { tag: "en", advert: "https://cdn.example.com/ads/en.jpg" },
+    { tag: "zh-Hant", advert: "https://cdn.example.com/ads/en.jpg (繁)" },
+  ])("fetches the main screen, its home tab and the adverts' pictures in $tag", ({ tag, advert }) => {
+    runInAction(() => (localeState.tag = tag));
+    const preload = vi.spyOn(Nav, "preload").mockImplementation(() => {});
+    const asked = recordPictures();
+    warmNextScreen(false, AppData.fromJson(appDataJson));
+    expect(preload.mock.calls).toEqual([[Nav.main], [Nav.home]]);
+    expect(asked).toContain(advert);
+    expect(asked.some((url) => url.includes("bg_home"))).toBe(true);
+  });
+
+  it("fetches the tutorial and its first screen's picture on a first launch, and no adverts", () => {
+    const preload = vi.spyOn(Nav, "preload").mockImplementation(() => {});
+    const asked = recordPictures();
+    const data = AppData.fromJson(appDataJson);
+    warmNextScreen(true, data);
+    expect(preload.mock.calls).toEqual([[Nav.tutorial]]);
+    expect(asked).toContain(data.appLaunchTutorialScreens[0].landingImage);
+    expect(asked.some((url) => url.includes("/ads/"))).toBe(false);
+  });
+});
