@@ -170,19 +170,21 @@ test("after a first start the worker keeps the shell, so a start without the net
 }) => {
   await page.goto("/");
   await expect(page.getByText("Skip", { exact: true })).toBeVisible({ timeout: 15_000 });
-  // The worker comes once the first screen is idle and caches the shell as it installs.
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated",
-    undefined,
-    {
+  // The worker comes once the first screen is idle and caches the shell as it installs. Polled from here: a wait
+  // inside the page would take the promise of an async check for a truthy answer and go on at once.
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), {
       timeout: 20_000,
-    },
-  );
-  await page.waitForFunction(async () => {
-    const names = await caches.keys();
-    const cache = names.find((name) => name.startsWith("marivale-shell-"));
-    return cache !== undefined && (await (await caches.open(cache)).keys()).length > 20;
-  });
+    })
+    .toBe("activated");
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const cache = (await caches.keys()).find((name) => name.startsWith("marivale-shell-"));
+        return cache === undefined ? 0 : (await (await caches.open(cache)).keys()).length;
+      }),
+    )
+    .toBeGreaterThan(20);
 
   await context.setOffline(true);
   await page.reload();
