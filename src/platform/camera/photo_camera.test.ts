@@ -1,5 +1,5 @@
 import type { ICamera } from "./interface_camera";
-import { PhotoCamera } from "./photo_camera";
+import { PhotoCamera, whenShowingPicture } from "./photo_camera";
 import { FakeVisibility } from "./testing/fake_camera";
 
 /** A camera whose one video track offers `capabilities` and records the constraints applied to it. */
@@ -76,5 +76,40 @@ describe("PhotoCamera", () => {
     photo.dispose();
     expect(track.stop).toHaveBeenCalled();
     expect(photo.stream).toBeNull();
+  });
+});
+
+describe("whenShowingPicture", () => {
+  /** A video element that has no frame until `show` gives it one. */
+  function startingVideo() {
+    const video = Object.assign(new EventTarget(), { readyState: 0, videoWidth: 0 });
+    const show = () => {
+      Object.assign(video, { readyState: 2, videoWidth: 720 });
+      video.dispatchEvent(new Event("loadeddata"));
+    };
+    return { video: video as unknown as HTMLVideoElement, show };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it("waits for the first frame of a camera that has just started", async () => {
+    vi.useFakeTimers();
+    const { video, show } = startingVideo();
+    const settled = vi.fn();
+    const waiting = whenShowingPicture(video, 1000).then(settled);
+    video.dispatchEvent(new Event("resize"));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(settled).not.toHaveBeenCalled();
+    show();
+    await waiting;
+    expect(settled).toHaveBeenCalled();
+  });
+
+  it("gives up on a camera that never shows a picture", async () => {
+    vi.useFakeTimers();
+    const { video } = startingVideo();
+    const waiting = expect(whenShowingPicture(video, 1000)).rejects.toThrow("no picture");
+    await vi.advanceTimersByTimeAsync(1000);
+    await waiting;
   });
 });

@@ -17,11 +17,46 @@ type AdjustableConstraint = MediaTrackConstraintSet & { focusMode?: string; expo
 /** Takes a still picture of what a video element shows. */
 export type FrameGrabber = (video: HTMLVideoElement) => Promise<DecodedImage>;
 
-/** The video's current frame at the track's full size. */
+/** How long a shot waits for a camera that has only just started to show its first picture. */
+export const firstPictureTimeoutMs = 5000;
+
+/** `HTMLMediaElement.HAVE_CURRENT_DATA`: the element has a frame to draw. */
+const haveCurrentData = 2;
+
+type VideoLike = Pick<HTMLVideoElement, "readyState" | "videoWidth" | "addEventListener" | "removeEventListener">;
+
+function showsPicture(video: VideoLike): boolean {
+  return video.readyState >= haveCurrentData && video.videoWidth > 0;
+}
+
+/**
+ * Settles once the video shows a picture. A shutter tapped the moment the camera opens would otherwise find no
+ * frame and do nothing.
+ */
+export function whenShowingPicture(video: VideoLike, timeoutMs = firstPictureTimeoutMs): Promise<void> {
+  if (showsPicture(video)) return Promise.resolve();
+  const events = ["loadeddata", "resize", "playing"] as const;
+  return new Promise((resolve, reject) => {
+    const finish = () => {
+      clearTimeout(timer);
+      for (const name of events) video.removeEventListener(name, check);
+    };
+    const check = () => {
+      if (!showsPicture(video)) return;
+      finish();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      finish();
+      reject(new Error("the camera shows no picture yet"));
+    }, timeoutMs);
+    for (const name of events) video.addEventListener(name, check);
+  });
+}
+
+/** The video's current frame at the track's full size, once it has one. */
 export const grabVideoFrame: FrameGrabber = async (video) => {
-  if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) {
-    throw new Error("the camera shows no picture yet");
-  }
+  await whenShowingPicture(video);
   return createImageBitmap(video);
 };
 
