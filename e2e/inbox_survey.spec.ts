@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
+import { animationsSettled } from "./support/animations";
 import { apiHeaders, demoMember, signIn, storeSession } from "./support/member_session";
 
 /** The route opener of development builds. */
@@ -171,6 +172,7 @@ test.describe("the member survey", () => {
     await next().tap();
     await expect(survey().getByTestId("survey-step")).toHaveText("Step 2/5");
     await survey().getByTestId("survey-picker-field").locator("input").tap();
+    await animationsSettled(page);
     await page.getByTestId("date-picker-sheet").getByRole("button", { name: "Save" }).tap();
     await expect(survey().getByTestId("survey-picker-field").locator("input")).toHaveValue("January 1");
     await next().tap();

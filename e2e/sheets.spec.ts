@@ -1,21 +1,13 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { animationsSettled } from "./support/animations";
 
 const lab = `http://localhost:${process.env.LAB_PORT ?? Number(process.env.E2E_PORT ?? 8181) + 1}`;
 
 const openDemo = async (page: Page, query: string) => {
   await page.goto(`${lab}/?demo=s_sheets&${query}`);
   await expect(page.locator('[data-kind="sheet"]')).toHaveCount(1);
-  await settled(page);
+  await animationsSettled(page);
 };
-
-/** Waits until the sheet has slid in. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      // Scroll-driven effects (the wheels' drum) run for as long as the page does; they have no duration in time.
-      .every((a) => a.playState !== "running" || typeof a.effect?.getComputedTiming().duration !== "number"),
-  );
 
 const result = (page: Page) => page.getByTestId("result");
 
