@@ -41,6 +41,24 @@ describe("AppImage", () => {
     expect(img.style.opacity).toBe("1");
   });
 
+  it("shows a picture that loaded before at once, and waits again for one that failed since", () => {
+    const url = "https://cdn.example.com/seen.png";
+    const spinnerOf = () => screen.queryByTestId("loading-indicator");
+    const imgOf = () => screen.getByTestId("network-image").querySelector("img")!;
+    const first = render(<AppImage path={url} size={40} />);
+    fireEvent.load(imgOf());
+    first.unmount();
+
+    const again = render(<AppImage path={url} size={40} />);
+    expect(spinnerOf()).toBeNull();
+    expect(imgOf().style.opacity).toBe("1");
+    fireEvent.error(imgOf());
+    again.unmount();
+
+    render(<AppImage path={url} size={40} />);
+    expect(spinnerOf()).toBeInTheDocument();
+  });
+
   it("leaves an empty box when a network picture fails", () => {
     render(<AppImage path="https://cdn.example.com/missing.png" size={40} />);
     fireEvent.error(screen.getByTestId("network-image").querySelector("img")!);

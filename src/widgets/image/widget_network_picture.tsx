@@ -36,12 +36,20 @@ export interface NetworkPictureProps {
 type LoadState = "loading" | "shown" | "failed";
 
 /**
+ * Addresses that have loaded in this session. The browser keeps their pictures, so a card that scrolls back in
+ * shows its picture at once instead of drawing a spinner for a frame and then again without it.
+ */
+const loadedUrls = new Set<string>();
+
+const initialLoad = (url: string): LoadState => (loadedUrls.has(url) ? "shown" : "loading");
+
+/**
  * A picture from the server in an <img> (the browser's cache keeps it), with a small spinner while it
  * loads and nothing at all once it has failed. A tint paints the colour through the picture's shape.
  */
 export function NetworkPicture({ url, fit, width, height, color, spinnerTheme }: NetworkPictureProps) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: "loading" });
-  const load = state.url === url ? state.load : "loading";
+  const [state, setState] = useState<{ url: string; load: LoadState }>(() => ({ url, load: initialLoad(url) }));
+  const load = state.url === url ? state.load : initialLoad(url);
   if (load === "failed") return <span className={styles.empty} data-testid="image-empty" />;
 
   const box: CSSProperties = { width: width ?? "100%", height: height ?? (fit === "fitWidth" ? "auto" : "100%") };
@@ -52,8 +60,15 @@ export function NetworkPicture({ url, fit, width, height, color, spinnerTheme }:
       alt=""
       draggable={false}
       style={{ ...fitStyle(fit, width, height), opacity: load === "shown" && !color ? 1 : 0 }}
-      onLoad={() => setState({ url, load: "shown" })}
-      onError={() => setState({ url, load: "failed" })}
+      onLoad={() => {
+        loadedUrls.add(url);
+        // Shown from the start: nothing to draw again.
+        setState((current) => (current.url === url && current.load === "shown" ? current : { url, load: "shown" }));
+      }}
+      onError={() => {
+        loadedUrls.delete(url);
+        setState({ url, load: "failed" });
+      }}
     />
   );
   return (
