@@ -1,6 +1,7 @@
 import { createRequire } from "node:module";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
+import { animationsSettled } from "./support/animations";
 import { demoMember, signIn, storeSession } from "./support/member_session";
 
 const mainRoute = (page: Page) => page.locator('[data-route="/main"]');
@@ -26,10 +27,6 @@ async function startAsMember(page: Page, request: APIRequestContext): Promise<vo
   await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "Gift Box", "Me"]);
   await closeAdverts(page);
 }
-
-/** Waits until nothing slides or fades any more. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
 
 /** Reads the QR code in a screenshot of `selector` with jsQR, run in the page on the decoded picture. */
 async function readQrCode(page: Page, selector: string): Promise<string | null> {
@@ -94,7 +91,7 @@ test.describe("the main screen", () => {
     await expect(sheet).toHaveCount(1);
     await expect(sheet.getByRole("img", { name: "qr code" })).toBeVisible();
     await expect(sheet.getByText(demoMember.membershipNumber, { exact: true })).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     expect(await readQrCode(page, '[data-kind="sheet"] [aria-label="qr code"]')).toBe(demoMember.membershipNumber);
 
     // The whole close button is on the screen, and nothing of the bottom navigation shows around the card.
@@ -139,7 +136,7 @@ test.describe("the maintenance screen", () => {
     const maintenance = page.locator('[data-route="/maintenance"]');
     await expect(maintenance.getByRole("heading", { name: "System Maintenance" })).toBeVisible();
     await expect(maintenance.getByText(demoMember.membershipNumber, { exact: true })).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     expect(await readQrCode(page, '[data-route="/maintenance"] [aria-label="qr code"]')).toBe(
       demoMember.membershipNumber,
     );

@@ -20,13 +20,10 @@ export type FrameGrabber = (video: HTMLVideoElement) => Promise<DecodedImage>;
 /** How long a shot waits for a camera that has only just started to show its first picture. */
 export const firstPictureTimeoutMs = 5000;
 
-/** `HTMLMediaElement.HAVE_CURRENT_DATA`: the element has a frame to draw. */
-const haveCurrentData = 2;
-
 type VideoLike = Pick<HTMLVideoElement, "readyState" | "videoWidth" | "addEventListener" | "removeEventListener">;
 
 function showsPicture(video: VideoLike): boolean {
-  return video.readyState >= haveCurrentData && video.videoWidth > 0;
+  return video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0;
 }
 
 /**
