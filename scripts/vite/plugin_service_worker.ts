@@ -60,9 +60,10 @@ export function shellBuild(files: readonly BuildFile[], base: string, template: 
  */
 const startModules = [
   /\/src\/view\/(main|home|tutorial|maintenance)\/(page|binding)_[a-z_]+\.tsx?$/,
+  /\/src\/core\/navigation\/nav_routes\.ts$/,
   /\/resources\/strings\/[^/]+\.json$/,
   /\/src\/utils\/gesture\/drag_binding\.tsx$/,
-  /\/node_modules\/dompurify\//,
+  /\/src\/widgets\/html\/html_purifier\.ts$/,
 ];
 /** Files of the splash: its background and its animation. */
 const splashAssets = [/^assets\/bg_splash-[\w-]+\.png$/, /^assets\/splash_screen-[\w-]+\.json$/];

@@ -1,7 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { IconKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
-import { allNavs, Nav, navName, type NavRoute, navRoutes, routeName } from "./nav";
+import { allNavs, type LaterNav, Nav, navName, navRoute, type PagedNavRoute, routeName } from "./nav";
+import { laterNavRoutes } from "./nav_routes";
 
 describe("Nav", () => {
   it("has 73 values whose names are the route names", () => {
@@ -44,7 +45,7 @@ describe("Nav", () => {
       Nav.none,
     ].map((nav) => [navName(nav), nav]),
   )("binding of %s is nothing", async (_name, nav) => {
-    expect(navRoutes[nav].binding).toBeUndefined();
+    expect((await navRoute(nav)).binding).toBeUndefined();
     await expect(Nav.binding(nav, "any")).resolves.toBeUndefined();
   });
 
@@ -65,7 +66,7 @@ describe("Nav", () => {
   });
 
   describe("a page's chunk", () => {
-    const routes = navRoutes as Record<Nav, NavRoute>;
+    const routes = laterNavRoutes as Record<LaterNav, PagedNavRoute>;
     const saved = routes[Nav.campaignDetail];
     afterEach(() => {
       routes[Nav.campaignDetail] = saved;
@@ -77,6 +78,29 @@ describe("Nav", () => {
       render(Nav.page(Nav.campaignDetail));
       expect(screen.queryByText("detail")).not.toBeInTheDocument();
       expect(await screen.findByText("detail")).toBeInTheDocument();
+    });
+  });
+
+  describe("the table of later routes", () => {
+    afterEach(() => {
+      vi.doUnmock("./nav_routes");
+      vi.resetModules();
+    });
+
+    it("is fetched again after a fetch that failed, so the route opens once the network is back", async () => {
+      vi.resetModules();
+      vi.doMock("./nav_routes", () => {
+        throw new Error("Failed to fetch dynamically imported module");
+      });
+      const fresh = await import("./nav");
+      await expect(fresh.navRoute(fresh.Nav.settings)).rejects.toThrow();
+      // The start's own routes never wait for it.
+      await expect(fresh.navRoute(fresh.Nav.main)).resolves.toHaveProperty("binding");
+
+      vi.doUnmock("./nav_routes");
+      const route = await fresh.navRoute(fresh.Nav.settings);
+      expect(route.page).toBeInstanceOf(Function);
+      expect(await fresh.Nav.binding(fresh.Nav.settings, "t")).toHaveProperty("tag", "t");
     });
   });
 });

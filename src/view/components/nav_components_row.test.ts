@@ -1,4 +1,4 @@
-import { Nav, navRoutes } from "../../core/navigation/nav";
+import { Nav, navRoute } from "../../core/navigation/nav";
 
 vi.mock("../../core/app/app_config", async (original) => ({
   ...(await original<typeof import("../../core/app/app_config")>()),
@@ -6,7 +6,7 @@ vi.mock("../../core/app/app_config", async (original) => ({
 }));
 
 describe("the components route of a production build", () => {
-  it("has no page: the showcase opens in development builds only", () => {
-    expect(navRoutes[Nav.components].page).toBeNull();
+  it("has no page: the showcase opens in development builds only", async () => {
+    expect((await navRoute(Nav.components)).page).toBeNull();
   });
 });

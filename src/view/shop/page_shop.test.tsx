@@ -34,7 +34,8 @@ async function showDirectory(shopType: ShopType) {
   const { mall, appData } = directoryWorld();
   let answer: (result: ApiResult<Shop[]>) => void = () => undefined;
   const reply = new Promise<ApiResult<Shop[]>>((resolve) => (answer = resolve));
-  const repo = { getDiningShops: () => reply, getShoppingShops: () => reply } as unknown as IShopRepository;
+  const asked = vi.fn(() => reply);
+  const repo = { getDiningShops: asked, getShoppingShops: asked } as unknown as IShopRepository;
   let controller: ShopController | undefined;
   const binding: AppBindings<ManagedController> = {
     tag: undefined,
@@ -51,7 +52,11 @@ async function showDirectory(shopType: ShopType) {
   await screen.findByText(shopType === ShopType.dining ? "Dining" : "Shopping", undefined, { timeout: 5000 });
   return {
     controller: () => controller!,
-    answer: (shops: Shop[]) => act(async () => answer(ApiResult.success(shops))),
+    // The list is asked for after the page's first frame, which a loaded machine can hold back past the title.
+    answer: async (shops: Shop[]) => {
+      await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+      await act(async () => answer(ApiResult.success(shops)));
+    },
   };
 }
 

@@ -48,7 +48,7 @@ describe("sanitizeHtml", () => {
   });
 });
 
-describe("before DOMPurify has arrived", () => {
+describe("before the purifier has arrived", () => {
   /** A fresh copy of the module, whose purifier has not been fetched yet. */
   async function freshModule() {
     vi.resetModules();
@@ -56,7 +56,7 @@ describe("before DOMPurify has arrived", () => {
   }
 
   afterEach(() => {
-    vi.doUnmock("dompurify");
+    vi.doUnmock("./html_purifier");
     vi.resetModules();
   });
 
@@ -77,7 +77,7 @@ describe("before DOMPurify has arrived", () => {
   });
 
   it("reports a chunk that did not arrive, and tries again on the next call", async () => {
-    vi.doMock("dompurify", () => {
+    vi.doMock("./html_purifier", () => {
       throw new Error("Failed to fetch dynamically imported module");
     });
     const module = await freshModule();
@@ -85,7 +85,7 @@ describe("before DOMPurify has arrived", () => {
     expect(module.sanitizerStatus()).toBe("failed");
     expect(module.sanitizeHtml("<b>Hi</b>")).toBe("Hi");
 
-    vi.doUnmock("dompurify");
+    vi.doUnmock("./html_purifier");
     await module.loadSanitizer();
     expect(module.sanitizerStatus()).toBe("ready");
     expect(module.sanitizeHtml("<b>Hi</b>")).toBe("<b>Hi</b>");

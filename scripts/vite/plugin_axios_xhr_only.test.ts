@@ -1,0 +1,48 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { build, type Rollup } from "vite";
+import { axiosXhrOnlyPlugin } from "./plugin_axios_xhr_only";
+
+/** Builds a one-line entry that hands over axios's adapter lookup, with or without the plugin. */
+async function bundleAxios(folder: string, withPlugin: boolean): Promise<string> {
+  const entry = join(folder, "entry.js");
+  writeFileSync(entry, 'import axios from "axios";\nexport const getAdapter = axios.getAdapter;\n');
+  const output = (await build({
+    root: folder,
+    logLevel: "silent",
+    configFile: false,
+    plugins: withPlugin ? [axiosXhrOnlyPlugin()] : [],
+    // The entry sits outside the project, so axios is named by its path.
+    resolve: { alias: { axios: join(import.meta.dirname, "..", "..", "node_modules", "axios", "index.js") } },
+    build: { write: false, minify: false, lib: { entry, formats: ["es"], fileName: "bundle" } },
+  })) as Rollup.RollupOutput[];
+  return output[0].output[0].code;
+}
+
+describe("axiosXhrOnlyPlugin", () => {
+  const folder = mkdtempSync(join(tmpdir(), "axios-xhr-"));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it("leaves the fetch adapter out, and axios still finds XMLHttpRequest first", async () => {
+    const fetchAdapterText = "Stream request bodies are not supported by the current fetch implementation";
+    expect(await bundleAxios(folder, false)).toContain(fetchAdapterText);
+    const code = await bundleAxios(folder, true);
+    expect(code).not.toContain(fetchAdapterText);
+
+    const file = join(folder, "bundle.mjs");
+    writeFileSync(file, code);
+    // axios looks for XMLHttpRequest once, as it loads.
+    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = class {};
+    try {
+      const { getAdapter } = (await import(pathToFileURL(file).href)) as {
+        getAdapter: (names: string[]) => { adapterName?: string };
+      };
+      expect(getAdapter(["xhr", "http", "fetch"]).adapterName).toBe("xhr");
+      expect(() => getAdapter(["fetch"])).toThrow(/fetch/);
+    } finally {
+      delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+    }
+  });
+});
