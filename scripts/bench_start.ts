@@ -40,6 +40,8 @@ interface Row {
   firstPaintMs: number;
   splashToScreenMs: number | null;
   scriptKb: number;
+  /** Of `scriptKb`, the splash's own player, which the budget counts apart. */
+  playerKb: number;
   longTaskMaxMs: number;
   longTaskCount: number;
 }
@@ -96,12 +98,18 @@ function gzipSizes(distDir: string): (path: string) => number {
   };
 }
 
+/** The splash's player (lottie-web's light build), a chunk of its own. */
+const splashPlayer = /\/assets\/lottie_light-[\w-]+\.js$/;
+
 function toRow(figures: StartFigures, gzip: (path: string) => number): Row {
   const afterPaint = figures.longTasks.filter((task) => task.start >= figures.firstPaint);
+  const scripts = [...new Set(figures.scripts)];
+  const weigh = (paths: readonly string[]) => paths.reduce((sum, path) => sum + gzip(path), 0) / 1024;
   return {
     firstPaintMs: figures.firstPaint,
     splashToScreenMs: figures.splashEnd === null ? null : figures.firstScreen - figures.splashEnd,
-    scriptKb: [...new Set(figures.scripts)].reduce((sum, path) => sum + gzip(path), 0) / 1024,
+    scriptKb: weigh(scripts),
+    playerKb: weigh(scripts.filter((path) => splashPlayer.test(path))),
     longTaskMaxMs: Math.max(0, ...afterPaint.map((task) => task.duration)),
     longTaskCount: afterPaint.length,
   };
@@ -146,6 +154,7 @@ function medianRow(rows: readonly Row[]): Row {
     firstPaintMs: median(rows.map((row) => row.firstPaintMs)),
     splashToScreenMs: splash.length ? median(splash) : null,
     scriptKb: median(rows.map((row) => row.scriptKb)),
+    playerKb: median(rows.map((row) => row.playerKb)),
     longTaskMaxMs: median(rows.map((row) => row.longTaskMaxMs)),
     longTaskCount: median(rows.map((row) => row.longTaskCount)),
   };
@@ -276,11 +285,12 @@ try {
     );
 
   const member = results.get("returning member")!;
-  const worstScript = Math.max(...[...results.values()].map((row) => row.scriptKb));
+  const appScript = (row: Row) => row.scriptKb - row.playerKb;
+  const worstScript = Math.max(...[...results.values()].map(appScript));
   const worstLongTask = Math.max(...[...results.values()].map((row) => row.longTaskMaxMs));
-  console.log("budgets:");
+  console.log("budgets (script: the splash player apart):");
   console.log(
-    `  script before the first screen, returning member: ${member.scriptKb.toFixed(1)} kB gz of ${budgets.scriptKb} ${member.scriptKb <= budgets.scriptKb ? "(within)" : "(OVER)"}`,
+    `  script before the first screen, returning member: ${appScript(member).toFixed(1)} kB gz of ${budgets.scriptKb} ${appScript(member) <= budgets.scriptKb ? "(within)" : "(OVER)"}`,
   );
   console.log(`  script before the first screen, any start or language: ${worstScript.toFixed(1)} kB gz`);
   const splash = member.splashToScreenMs;

@@ -60,11 +60,14 @@ const screens = {
 const languages = Object.keys(manifest).filter((key) => key.startsWith("resources/strings/"));
 
 const weigh = (files: Iterable<string>) => [...files].reduce((sum, file) => sum + gzipKb(join(dist, file)), 0);
-console.log(`splash player (apart): ${weigh(closure([player])).toFixed(1)} kB gz`);
+const startFiles = closure([entry, ...startUp]);
+const playerFiles = [...closure([player])].filter((file) => !startFiles.has(file));
+console.log(`splash player (apart): ${weigh(playerFiles).toFixed(1)} kB gz`);
 for (const [start, pages] of Object.entries(screens)) {
   for (const language of languages) {
     const files = closure([entry, ...startUp, language, ...pages]);
-    for (const file of closure([player])) files.delete(file);
+    // Only the player's own files: it imports the entry's shared helpers, which the start loads anyway.
+    for (const file of playerFiles) files.delete(file);
     const total = weigh(files);
     const name = language.replace(/^.*\/|\.json$/g, "");
     console.log(

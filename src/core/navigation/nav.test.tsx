@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { IconKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
 import { allNavs, type LaterNav, Nav, navName, navRoute, type PagedNavRoute, routeName } from "./nav";
@@ -72,6 +72,19 @@ describe("Nav", () => {
       routes[Nav.campaignDetail] = saved;
     });
     const probePage = (text: string) => () => Promise.resolve(() => <p>{text}</p>);
+
+    it("fetched ahead is drawn in the first commit, without a fallback in between", async () => {
+      const saved = routes[Nav.campaignRecords];
+      routes[Nav.campaignRecords] = { page: probePage("records") };
+      try {
+        Nav.preload(Nav.campaignRecords);
+        await act(async () => {});
+        render(Nav.page(Nav.campaignRecords));
+        expect(screen.getByText("records")).toBeInTheDocument();
+      } finally {
+        routes[Nav.campaignRecords] = saved;
+      }
+    });
 
     it("not fetched yet is drawn once it arrives", async () => {
       routes[Nav.campaignDetail] = { page: probePage("detail") };

@@ -175,11 +175,28 @@ export async function navRoute(nav: Nav): Promise<NavRoute> {
 }
 
 const lazyPages = new Map<Nav, LazyExoticComponent<PageComponent>>();
+/** The pages whose chunk has arrived, by value. */
+const loadedPages = new Map<Nav, PageComponent>();
+
+function loadPage(nav: Nav, load: () => Promise<PageComponent>): Promise<PageComponent> {
+  return load().then((page) => {
+    loadedPages.set(nav, page);
+    return page;
+  });
+}
 
 function lazyPage(nav: Nav, load: () => Promise<PageComponent>): LazyExoticComponent<PageComponent> {
   const known = lazyPages.get(nav);
   if (known) return known;
-  const page = lazy<PageComponent>(async () => ({ default: await load() }));
+  // A page fetched ahead (during the splash, say) is handed over at once: React takes a thenable that answers
+  // synchronously without suspending, where a promise would cost a fallback commit and a retry held back by
+  // up to 300 ms.
+  const page = lazy<PageComponent>(() => {
+    const loaded = loadedPages.get(nav);
+    if (loaded === undefined) return loadPage(nav, load).then((component) => ({ default: component }));
+    const ready = { then: (resolve: (module: { default: PageComponent }) => void) => resolve({ default: loaded }) };
+    return ready as unknown as Promise<{ default: PageComponent }>;
+  });
   lazyPages.set(nav, page);
   return page;
 }
@@ -219,7 +236,7 @@ export namespace Nav {
   export function preload(nav: Nav): void {
     navRoute(nav).then(
       (route) => {
-        route.page?.().catch(() => {});
+        if (route.page) loadPage(nav, route.page).catch(() => {});
         route.binding?.(undefined).catch(() => {});
       },
       () => {},
