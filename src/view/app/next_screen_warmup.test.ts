@@ -5,15 +5,16 @@ import { AppData } from "../../model/general/app_data";
 import { appDataJson } from "../../model/testing/fixture_replies";
 import { warmNextScreen } from "./next_screen_warmup";
 
-/** The pictures asked for, by the address the browser resolved. */
+/** The pictures asked for, by the address the browser resolved; icons fetched in CORS mode end in " (cors)". */
 function recordPictures(): string[] {
   const asked: string[] = [];
   vi.stubGlobal(
     "Image",
     class {
       decoding = "";
+      crossOrigin: string | null = null;
       set src(url: string) {
-        asked.push(url);
+        asked.push(this.crossOrigin === "anonymous" ? `${url} (cors)` : url);
       }
     },
   );
@@ -38,6 +39,23 @@ describe("warmNextScreen", () => {
     expect(preload.mock.calls).toEqual([[Nav.main], [Nav.home]]);
     expect(asked).toContain(advert);
     expect(asked.some((url) => url.includes("bg_home"))).toBe(true);
+  });
+
+  it("fetches the main screen's icons once, as the icons themselves are fetched", async () => {
+    // A fresh copy of the module, which has warmed up no icons yet.
+    vi.resetModules();
+    const fresh = await import("./next_screen_warmup");
+    const freshNav = (await import("../../core/navigation/nav")).Nav;
+    vi.spyOn(freshNav, "preload").mockImplementation(() => {});
+    const asked = recordPictures();
+    const data = AppData.fromJson(appDataJson);
+    fresh.warmNextScreen(false, data);
+    fresh.warmNextScreen(false, data);
+    const icons = asked.filter((url) => url.includes("/icons/") || url.endsWith(" (cors)"));
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.every((url) => /\/icons\/.+\.svg\S* \(cors\)$/.test(url))).toBe(true);
+    expect(icons.some((url) => url.includes("ic_home"))).toBe(true);
+    expect(new Set(icons).size).toBe(icons.length);
   });
 
   it("fetches the tutorial and its first screen's picture on a first launch, and no adverts", () => {

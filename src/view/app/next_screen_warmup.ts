@@ -1,5 +1,5 @@
 import { Nav } from "../../core/navigation/nav";
-import { ImageKeys } from "../../generated/asset_keys";
+import { IconKeys, ImageKeys } from "../../generated/asset_keys";
 import { assetUrl } from "../../helper/helper_asset";
 import { localizedText } from "../../helper/helper_localize";
 import type { AppData } from "../../model/general/app_data";
@@ -10,6 +10,39 @@ function preloadImage(url: string): void {
   const image = new Image();
   image.decoding = "async";
   image.src = url;
+}
+
+/**
+ * The icons of the main screen's bars and its home tab's first frame. The browser parses each icon as a document
+ * of its own when it arrives, about 20 ms apiece on a slow phone: they arrive during the splash instead, and are
+ * held so that the parsed pictures stay in the page's cache.
+ */
+const mainScreenIcons = [
+  IconKeys.icHome,
+  IconKeys.icStar,
+  IconKeys.icGift,
+  IconKeys.icUser,
+  IconKeys.icQv,
+  IconKeys.icSearch,
+  IconKeys.icInbox,
+  IconKeys.icInboxDot,
+  IconKeys.icScan,
+  IconKeys.icLocation,
+  IconKeys.icRight,
+  IconKeys.icDining,
+  IconKeys.icShopping,
+  IconKeys.icReceipt,
+  IconKeys.icParkingCar,
+  IconKeys.icSurveyCard,
+];
+const heldIcons: HTMLImageElement[] = [];
+
+function preloadIcon(path: string): void {
+  const image = new Image();
+  // As the icons themselves are fetched, so that the cached copy is theirs.
+  image.crossOrigin = "anonymous";
+  image.src = assetUrl(path);
+  heldIcons.push(image);
 }
 
 /**
@@ -27,5 +60,6 @@ export function warmNextScreen(firstLaunch: boolean, data: AppData): void {
   Nav.preload(Nav.main);
   Nav.preload(Nav.home);
   preloadImage(assetUrl(ImageKeys.bgHome));
+  if (heldIcons.length === 0) mainScreenIcons.forEach(preloadIcon);
   for (const ad of data.popupAds ?? []) preloadImage(localizedText(ad.thumbnailImage));
 }

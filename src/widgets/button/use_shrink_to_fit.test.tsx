@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useShrinkToFit } from "./use_shrink_to_fit";
 
-/** A 100 px box whose text is 0.6 of the font size wide per character. */
+/** A 100 px box whose text is 0.6 of the font size wide per character, rounded up to whole pixels. */
 function Label({ text }: { text: string }) {
   const { ref, fontSize } = useShrinkToFit<HTMLSpanElement>(18, 10, text);
   return (
@@ -11,12 +11,17 @@ function Label({ text }: { text: string }) {
   );
 }
 
+/** The font sizes at which the text's width was read: each but the first costs the browser a layout. */
+const measuredAt: number[] = [];
+
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 100 });
   Object.defineProperty(HTMLElement.prototype, "scrollWidth", {
     configurable: true,
     get(this: HTMLElement) {
-      return (this.textContent ?? "").length * parseFloat(this.style.fontSize || "0") * 0.6;
+      const fontSize = parseFloat(this.style.fontSize || "0");
+      measuredAt.push(fontSize);
+      return Math.ceil((this.textContent ?? "").length * fontSize * 0.6);
     },
   });
 });
@@ -59,6 +64,15 @@ describe("useShrinkToFit", () => {
     render(<Label text={text} />);
     frame();
     expect(size()).toBe(fitted);
+  });
+
+  it("measures an overflowing text at its full size and once more, not once per step", () => {
+    const frame = installResizeObserver();
+    render(<Label text="Harbour Plaza" />);
+    measuredAt.length = 0;
+    frame();
+    expect(size()).toBe(12);
+    expect(measuredAt).toEqual([18, 12]);
   });
 
   it("grows back to the full size when a shorter text replaces a long one", () => {

@@ -21,18 +21,23 @@ export function useShrinkToFit<T extends HTMLElement>(size: number, minSize: num
       setSize(value);
       return element.scrollWidth <= element.clientWidth;
     };
-    // Halving the range measures a few sizes, not every size between the two; a text grows no narrower with its font.
     const fit = () => {
       let current = size;
-      if (!fits(size)) {
-        let low = minSize;
-        let high = size - 1;
-        while (low < high) {
-          const middle = Math.ceil((low + high) / 2);
-          if (fits(middle)) low = middle;
-          else high = middle - 1;
+      setSize(size);
+      const available = element.clientWidth;
+      const overflowing = element.scrollWidth;
+      if (overflowing > available) {
+        // A text's width grows in step with its font size, so the size that scales it into the box is the answer
+        // but for rounding: measured once to be sure, where halving the range would force a layout per step.
+        current = Math.max(minSize, Math.min(size - 1, Math.floor((size * available) / overflowing)));
+        if (fits(current)) {
+          // Only a text within a pixel of its box at the larger size may still fit it.
+          while (current + 1 < size && ((current + 1) * (overflowing - 1)) / size <= available && fits(current + 1))
+            current++;
+        } else {
+          while (current > minSize && !fits(current - 1)) current--;
+          current = Math.max(minSize, current - 1);
         }
-        current = low;
         setSize(current);
       }
       setFontSize(current);

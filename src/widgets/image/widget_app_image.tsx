@@ -57,6 +57,9 @@ function SvgAsset({ url, color, size }: { url: string; color?: string; size?: nu
       draggable={false}
       width={size}
       height={size}
+      // Fetched the way a tint's mask is (CORS mode, same-origin credentials), so that the browser loads and
+      // parses each icon once for both, and takes the copy warmed up ahead of its screen.
+      crossOrigin="anonymous"
       style={color ? { opacity: 0 } : undefined}
       data-testid="svg-asset"
     />

@@ -23,6 +23,8 @@ describe("AppImage", () => {
     expect(tint.style.backgroundColor).toBe("rgb(182, 142, 80)");
     expect(tint.style.maskImage).toContain("ic_user");
     expect(screen.getByTestId("svg-asset")).toHaveAttribute("width", "24");
+    // Fetched in the mask's own mode, so the browser loads the file once for both.
+    expect(screen.getByTestId("svg-asset")).toHaveAttribute("crossorigin", "anonymous");
   });
 
   it("shows an untinted SVG asset as is", () => {
