@@ -63,7 +63,9 @@ test("parking: the map, the buildings of the mall, their sections and the way to
     if (new URL(r.url()).pathname.startsWith("/tiles/")) tiles.push(r.url());
   });
   await start(page);
-  await devControl(request, "latency", { ms: 600 });
+  // The controller asks for the data when its route opens, beside the page's chunk (the map library): the reply is
+  // held long enough that a page drawn late on a loaded machine still shows it loading.
+  await devControl(request, "latency", { ms: 2500 });
   await openRoute(page, "parking", { args: { mall: 1 } });
   const parking = route(page, "parking");
   await expect(parking.getByTestId("loading-indicator")).toBeVisible();
