@@ -67,23 +67,19 @@ describe("Nav", () => {
 
   describe("a page's chunk", () => {
     const routes = laterNavRoutes as Record<LaterNav, PagedNavRoute>;
-    const saved = routes[Nav.campaignDetail];
+    const saved = { detail: routes[Nav.campaignDetail], records: routes[Nav.campaignRecords] };
     afterEach(() => {
-      routes[Nav.campaignDetail] = saved;
+      routes[Nav.campaignDetail] = saved.detail;
+      routes[Nav.campaignRecords] = saved.records;
     });
     const probePage = (text: string) => () => Promise.resolve(() => <p>{text}</p>);
 
     it("fetched ahead is drawn in the first commit, without a fallback in between", async () => {
-      const saved = routes[Nav.campaignRecords];
       routes[Nav.campaignRecords] = { page: probePage("records") };
-      try {
-        Nav.preload(Nav.campaignRecords);
-        await act(async () => {});
-        render(Nav.page(Nav.campaignRecords));
-        expect(screen.getByText("records")).toBeInTheDocument();
-      } finally {
-        routes[Nav.campaignRecords] = saved;
-      }
+      Nav.preload(Nav.campaignRecords);
+      await act(async () => {});
+      render(Nav.page(Nav.campaignRecords));
+      expect(screen.getByText("records")).toBeInTheDocument();
     });
 
     it("not fetched yet is drawn once it arrives", async () => {

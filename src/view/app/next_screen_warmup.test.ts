@@ -42,7 +42,7 @@ describe("warmNextScreen", () => {
   });
 
   it("fetches the main screen's icons once, as the icons themselves are fetched", async () => {
-    // A fresh copy of the module, which has warmed up no icons yet.
+    // Fresh copies of the modules, which have warmed up no icons yet.
     vi.resetModules();
     const fresh = await import("./next_screen_warmup");
     const freshNav = (await import("../../core/navigation/nav")).Nav;

@@ -3,6 +3,7 @@ import { IconKeys, ImageKeys } from "../../generated/asset_keys";
 import { assetUrl } from "../../helper/helper_asset";
 import { localizedText } from "../../helper/helper_localize";
 import type { AppData } from "../../model/general/app_data";
+import { warmSvgAssets } from "../../widgets/image/widget_app_image";
 
 /** Puts a picture in the browser's cache ahead of the page that shows it. */
 function preloadImage(url: string): void {
@@ -12,11 +13,7 @@ function preloadImage(url: string): void {
   image.src = url;
 }
 
-/**
- * The icons of the main screen's bars and its home tab's first frame. The browser parses each icon as a document
- * of its own when it arrives, about 20 ms apiece on a slow phone: they arrive during the splash instead, and are
- * held so that the parsed pictures stay in the page's cache.
- */
+/** The icons of the main screen's bars and its home tab's first frame. */
 const mainScreenIcons = [
   IconKeys.icHome,
   IconKeys.icStar,
@@ -35,15 +32,6 @@ const mainScreenIcons = [
   IconKeys.icParkingCar,
   IconKeys.icSurveyCard,
 ];
-const heldIcons: HTMLImageElement[] = [];
-
-function preloadIcon(path: string): void {
-  const image = new Image();
-  // As the icons themselves are fetched, so that the cached copy is theirs.
-  image.crossOrigin = "anonymous";
-  image.src = assetUrl(path);
-  heldIcons.push(image);
-}
 
 /**
  * Fetches, during the splash, the chunks of the screen the start will open and its first pictures: the tutorial
@@ -60,6 +48,6 @@ export function warmNextScreen(firstLaunch: boolean, data: AppData): void {
   Nav.preload(Nav.main);
   Nav.preload(Nav.home);
   preloadImage(assetUrl(ImageKeys.bgHome));
-  if (heldIcons.length === 0) mainScreenIcons.forEach(preloadIcon);
+  warmSvgAssets(mainScreenIcons);
   for (const ad of data.popupAds ?? []) preloadImage(localizedText(ad.thumbnailImage));
 }

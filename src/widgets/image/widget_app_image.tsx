@@ -48,6 +48,30 @@ export function AppImage({ path, color, size }: AppImageProps) {
   }
 }
 
+/**
+ * How an SVG asset is fetched: the way a tint's mask is (CORS mode, same-origin credentials), so that the browser
+ * loads and parses each icon once for both, and takes the copy warmed up ahead of its screen.
+ */
+const svgAssetCrossOrigin = "anonymous";
+
+/** The icons warmed up so far, held so that their parsed pictures stay in the page's cache. */
+const warmedSvgAssets = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches SVG assets ahead of the screen that shows them, as `AppImage` fetches them. The browser parses each one
+ * as a document of its own when it arrives (about 20 ms apiece on a slow phone), so this moves that work earlier.
+ */
+export function warmSvgAssets(paths: readonly string[]): void {
+  for (const path of paths) {
+    const url = assetUrl(path);
+    if (warmedSvgAssets.has(url)) continue;
+    const image = new Image();
+    image.crossOrigin = svgAssetCrossOrigin;
+    image.src = url;
+    warmedSvgAssets.set(url, image);
+  }
+}
+
 function SvgAsset({ url, color, size }: { url: string; color?: string; size?: number }) {
   const picture = (
     <img
@@ -57,9 +81,7 @@ function SvgAsset({ url, color, size }: { url: string; color?: string; size?: nu
       draggable={false}
       width={size}
       height={size}
-      // Fetched the way a tint's mask is (CORS mode, same-origin credentials), so that the browser loads and
-      // parses each icon once for both, and takes the copy warmed up ahead of its screen.
-      crossOrigin="anonymous"
+      crossOrigin={svgAssetCrossOrigin}
       style={color ? { opacity: 0 } : undefined}
       data-testid="svg-asset"
     />
