@@ -48,11 +48,14 @@ export function VirtualRows<R extends { readonly key: string }>({
     observer.observe(content);
     return () => observer.disconnect();
   }, []);
+  // One key function per list of rows: a new one on every drawing makes the virtualiser work out every row's place
+  // again each time a row comes or goes while scrolling.
+  const getItemKey = useCallback((index: number) => rows[index].key, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: (index) => estimateSize(rows[index]),
-    getItemKey: (index) => rows[index].key,
+    getItemKey,
     overscan: 6,
     scrollMargin,
     // Scrolling places the rows by writing their offsets; React draws again only when rows come or go. Offsets, not

@@ -16,11 +16,11 @@ import { canvasTextWidth, type TextWidth } from "./text_lines";
 const physics = new PullToRefreshScrollPhysic();
 /** A month header's height: its padding and one line of medium 14 text. */
 const monthHeaderHeight = 46;
-const pointsIconUrl = assetUrl(ImageKeys.imgPointTint);
 const listVariables = {
   "--history-card-shadow": MVBoxShadow.standard,
   "--history-location-icon": `url("${assetUrl(IconKeys.icLocation)}")`,
   "--history-chevron-icon": `url("${assetUrl(IconKeys.icRight)}")`,
+  "--history-points-icon": `url("${assetUrl(ImageKeys.imgPointTint)}")`,
 } as CSSProperties;
 
 /** What a history list shows when it has no record: a picture over a line of text. */
@@ -77,9 +77,12 @@ export function HistoryChevronIcon() {
   return <span className={styles.chevronIcon} aria-hidden="true" />;
 }
 
-/** The points picture before a points figure, 20 by 20. */
+/**
+ * The points picture before a points figure, 20 by 20: a background from the list's variables, as the other icons
+ * are, since an <img> in every card that scrolls in costs a picture load each time.
+ */
 export function HistoryPointsIcon() {
-  return <img className={styles.pointsIcon} src={pointsIconUrl} alt="" draggable={false} />;
+  return <span className={styles.pointsIcon} aria-hidden="true" />;
 }
 
 /** What a card's height guess needs to know of the list: the width of a card's text and how to measure text. */
