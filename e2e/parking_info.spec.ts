@@ -122,7 +122,7 @@ test("parking: the map, the buildings of the mall, their sections and the way to
   await card.tap();
   await topSheet(page).getByRole("listitem").filter({ hasText: "Pier Wing" }).tap();
   await expect(card).toHaveText("Pier Wing");
-  await parking.locator("button:has(img[src*='ic_navigate'])").tap();
+  await parking.locator("button:has([data-testid=image-tint][style*='ic_navigate'])").tap();
   expect(await launches(page)).toEqual(["geo:22.2939,114.1702?q=Pier%20Wing"]);
 });
 

@@ -130,7 +130,7 @@ test("global search: one request per pause, rewards as a grid, offers as rows, a
     if (request.url().includes("/api/search")) searches.push(new URL(request.url()).searchParams.get("q") ?? "");
   });
   // The home page's search action.
-  await page.locator('[data-route="/main"] button:has(img[src*="ic_search"])').first().click();
+  await page.locator('[data-route="/main"] button:has([data-testid=image-tint][style*="ic_search"])').first().click();
   const search = route(page, "search");
   await expect(search.getByText("Search for shops, promotions, rewards and offers")).toBeVisible();
   await search.getByRole("textbox").pressSequentially("coupon", { delay: 40 });

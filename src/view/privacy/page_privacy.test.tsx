@@ -78,7 +78,7 @@ describe("TncPage", () => {
     );
     expect(await screen.findByText("The terms")).toBeInTheDocument();
     expect(screen.getByText("Terms & Conditions")).toBeInTheDocument();
-    const icon = document.querySelector('[data-route="/tnc"] header img') as HTMLImageElement;
-    expect(icon.src).toMatch(isModal ? /ic_cross/ : /ic_left/);
+    const icon = document.querySelector<HTMLElement>('[data-route="/tnc"] header [data-testid="image-tint"]')!;
+    expect(icon.style.maskImage).toMatch(isModal ? /ic_cross/ : /ic_left/);
   });
 });

@@ -60,9 +60,14 @@ async function showDirectory(shopType: ShopType) {
   };
 }
 
-/** The file names of the pictures on screen, such as "ic_funnel". */
+/**
+ * The file names of the icons on screen, such as "ic_funnel": pictures, and tints that paint an icon through its
+ * mask (once each, not again for the hidden picture a tint may hold).
+ */
 const icons = () =>
-  Array.from(document.querySelectorAll("img"), (img) => /([a-z_]+)[^/]*\.svg/.exec(img.getAttribute("src") ?? "")?.[1]);
+  Array.from(document.querySelectorAll<HTMLElement>('img, [data-testid="image-tint"]'))
+    .filter((icon) => icon.parentElement?.dataset.testid !== "image-tint")
+    .map((icon) => /([a-z_]+)[^/]*\.svg/.exec(icon.getAttribute("src") ?? icon.style.maskImage)?.[1]);
 const searchIcons = () => icons().filter((name) => name === "ic_search");
 
 describe("ShopPage", () => {

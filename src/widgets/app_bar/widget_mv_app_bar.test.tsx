@@ -45,7 +45,7 @@ describe("MVAppBar", () => {
     [BackButtonType.back, SystemUiOverlayStyle.light, "ic_left.svg", "rgb(255, 255, 255)"],
   ])("builds the back button for %s in the colour of style %s", (type, style, icon, color) => {
     renderIn(pushedPage(), <MVAppBar backButtonType={type} systemOverlayStyle={style} />);
-    expect(screen.getByTestId("svg-asset").getAttribute("src")).toContain(icon);
+    expect(screen.getByTestId("image-tint").style.maskImage).toContain(icon);
     expect(screen.getByRole("button")).toHaveStyle({ color });
     expect(screen.queryByTestId("platform-back")).not.toBeInTheDocument();
   });

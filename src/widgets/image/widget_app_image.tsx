@@ -73,6 +73,17 @@ export function warmSvgAssets(paths: readonly string[]): void {
 }
 
 function SvgAsset({ url, color, size }: { url: string; color?: string; size?: number }) {
+  // A tint of a known size needs no picture: the box takes the size and the mask paints the icon, which spares an
+  // <img> (and its load) in every card of a long list.
+  if (color && size !== undefined) {
+    return (
+      <span
+        className={styles.asset}
+        style={{ ...tintStyle(url, color), width: size, height: size }}
+        data-testid="image-tint"
+      />
+    );
+  }
   const picture = (
     <img
       className={styles.asset}

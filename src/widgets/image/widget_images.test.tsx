@@ -22,9 +22,18 @@ describe("AppImage", () => {
     const tint = screen.getByTestId("image-tint");
     expect(tint.style.backgroundColor).toBe("rgb(182, 142, 80)");
     expect(tint.style.maskImage).toContain("ic_user");
-    expect(screen.getByTestId("svg-asset")).toHaveAttribute("width", "24");
+    expect(tint).toHaveStyle({ width: "24px", height: "24px" });
+    // The mask alone paints it: no picture to load beside it.
+    expect(screen.queryByTestId("svg-asset")).toBeNull();
+  });
+
+  it("gives a tinted SVG asset without a size the picture's own size through a hidden picture", () => {
+    render(<AppImage path="resources/icons/ic_user.svg" color="#B68E50" />);
+    expect(screen.getByTestId("image-tint").style.maskImage).toContain("ic_user");
+    const picture = screen.getByTestId("svg-asset");
+    expect(picture).toHaveStyle({ opacity: "0" });
     // Fetched in the mask's own mode, so the browser loads the file once for both.
-    expect(screen.getByTestId("svg-asset")).toHaveAttribute("crossorigin", "anonymous");
+    expect(picture).toHaveAttribute("crossorigin", "anonymous");
   });
 
   it("shows an untinted SVG asset as is", () => {
