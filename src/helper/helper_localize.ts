@@ -62,15 +62,35 @@ export function localeFromTag(tag: string): AppLocale {
   return { languageCode: "en" };
 }
 
+// A list of a thousand records names the same few server tags again and again: each is read once.
+const tagLocales = new Map<string, AppLocale>();
+const tagLocalesLimit = 64;
+
+function localeOfEntryTag(tag: string): AppLocale {
+  let locale = tagLocales.get(tag);
+  if (locale === undefined) {
+    locale = localeFromTag(tag);
+    if (tagLocales.size < tagLocalesLimit) tagLocales.set(tag, locale);
+  }
+  return locale;
+}
+
+let current: { tag: string; locale: AppLocale | undefined } | null = null;
+
 function currentLocale(): AppLocale | undefined {
-  const [languageCode, scriptCode] = localeState.tag.split("-");
-  return languageCode ? { languageCode, scriptCode } : undefined;
+  // Read on every call: an observer that shows the text draws again when the language changes.
+  const tag = localeState.tag;
+  if (current?.tag !== tag) {
+    const [languageCode, scriptCode] = tag.split("-");
+    current = { tag, locale: languageCode ? { languageCode, scriptCode } : undefined };
+  }
+  return current.locale;
 }
 
 /** The text of a server `Translation` list for a language (the current one by default). */
 export function localizedText(list: readonly Translation[], language?: AppLanguage): string {
   const wanted = language !== undefined ? appLocale(language) : currentLocale();
-  const match = wanted && list.find((entry) => localesEqual(localeFromTag(entry.locale), wanted));
+  const match = wanted && list.find((entry) => localesEqual(localeOfEntryTag(entry.locale), wanted));
   if (match) return match.message;
   return list.length === 0 ? "" : list[0].message;
 }

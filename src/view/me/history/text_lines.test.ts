@@ -14,6 +14,7 @@ describe("countTextLines", () => {
     ["wraps a long run that follows a word", "ab 一二三四五六七八", 50, 3],
     ["stops at the most lines shown", "aaaa bbbb cccc dddd eeee ffff", 40, 4],
     ["takes a box with no room as one line", "anything", 0, 1],
+    ["breaks at any white space, runs of it and at both ends", "\u3000aaaa\t\nbbbb\u00a0cccc ", 90, 2],
   ])("%s", (_, text, width, lines) => {
     expect(countTextLines(text, width, "14px x", monospace, 4)).toBe(lines);
   });

@@ -1,6 +1,29 @@
 /** The width of a text in the given CSS font, in CSS pixels. */
 export type TextWidth = (text: string, font: string) => number;
 
+/** Whether a UTF-16 unit is white space as `\s` reads it. */
+function isSpace(code: number): boolean {
+  return (
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0x20 ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+function skipSpaces(text: string, from: number): number {
+  let at = from;
+  while (at < text.length && isSpace(text.charCodeAt(at))) at++;
+  return at;
+}
+
 /**
  * How many lines a text wraps to in a box `width` wide, breaking at spaces and, for a run wider than the box
  * (a long word, Chinese text), anywhere; at most `maxLines`. It guesses what the browser will lay out, close
@@ -17,9 +40,13 @@ export function countTextLines(
   const space = measure(" ", font);
   let lines = 1;
   let used = 0;
-  for (const word of text.split(/\s+/)) {
-    if (word === "") continue;
-    const wide = measure(word, font);
+  // The words are found by scanning rather than by splitting on a pattern: the list asks this of every card.
+  let at = skipSpaces(text, 0);
+  while (at < text.length) {
+    let end = at;
+    while (end < text.length && !isSpace(text.charCodeAt(end))) end++;
+    const wide = measure(text.slice(at, end), font);
+    at = skipSpaces(text, end);
     if (used > 0 && used + space + wide <= width) {
       used += space + wide;
       continue;
@@ -36,7 +63,8 @@ export function countTextLines(
 }
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
-const charWidths = new Map<string, Map<string, number>>();
+/** Per font, the width of each character by its code point. */
+const charWidths = new Map<string, Map<number, number>>();
 
 /**
  * Text widths from an off-screen canvas, or null where there is none (tests, older browsers). A text is the sum of
@@ -60,12 +88,15 @@ export function canvasTextWidth(): TextWidth | null {
       charWidths.set(font, widths);
     }
     let sum = 0;
-    for (const char of text) {
-      let width = widths.get(char);
+    // By code point, as `for…of` walks a string, without making a string of each character.
+    for (let at = 0; at < text.length; at++) {
+      const code = text.codePointAt(at)!;
+      if (code > 0xffff) at++;
+      let width = widths.get(code);
       if (width === undefined) {
         canvas.font = font;
-        width = canvas.measureText(char).width;
-        widths.set(char, width);
+        width = canvas.measureText(String.fromCodePoint(code)).width;
+        widths.set(code, width);
       }
       sum += width;
     }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import type { TranslationKey } from "../../../core/app/i18n";
 import { IconKeys, ImageKeys } from "../../../generated/asset_keys";
 import { assetUrl } from "../../../helper/helper_asset";
@@ -11,6 +11,7 @@ import { PullToRefreshScrollPhysic } from "../../../widgets/refresh/pull_to_refr
 import { MVPullToRefreshControl } from "../../../widgets/refresh/widget_mv_pull_to_refresh_control";
 import { MVScrollView } from "../../../widgets/refresh/widget_mv_scroll_view";
 import styles from "./history.module.css";
+import { CardHeightGuesses } from "./card_height_guesses";
 import { canvasTextWidth, type TextWidth } from "./text_lines";
 
 const physics = new PullToRefreshScrollPhysic();
@@ -94,6 +95,15 @@ export interface HistoryCardLayout {
   textWidth: TextWidth;
 }
 
+/** How many heights of the scroll view of cards are guessed in full before the first screen is drawn. */
+const firstScreens = 3;
+
+function cardsOf<T>(rows: readonly MonthRow<T>[]): T[] {
+  const cards: T[] = [];
+  for (const row of rows) if (row.kind === "item") cards.push(row.item);
+  return cards;
+}
+
 /** A card's side margins and paddings together. */
 const cardInset = 2 * 20 + 2 * 16;
 
@@ -133,29 +143,40 @@ export function HistoryList<T extends object>({
   // to build, compare and apply as it mounts.
   const fontFamily = AppTextStyle.light().fontFamily;
   const shared = { fontFamily, ...listVariables };
-  // The list asks for every row's height whenever it draws: each card's guess is made once.
-  const guess = useMemo(() => {
-    const layout = scroller ? cardLayout(scroller, fontFamily) : null;
-    const guesses = new WeakMap<T, number>();
-    return (item: T) => {
-      let height = guesses.get(item);
-      if (height === undefined) {
-        height = estimateCardHeight(item, layout);
-        guesses.set(item, height);
-      }
-      return height;
-    };
-  }, [scroller, estimateCardHeight, fontFamily]);
+  const guesses = useMemo(
+    () =>
+      new CardHeightGuesses(
+        estimateCardHeight,
+        scroller ? cardLayout(scroller, fontFamily) : null,
+        firstScreens * (scroller?.clientHeight ?? 0),
+      ),
+    [scroller, estimateCardHeight, fontFamily],
+  );
+  const cards = useMemo(() => cardsOf(rows), [rows]);
+  // The list works out every row's place at once: the cards beyond the first screens are guessed in full later,
+  // and the list is then handed its rows again to place them by the full guesses.
+  const guess = useMemo(() => guesses.fromTop(cards), [guesses, cards]);
+  const [guessedInFull, setGuessedInFull] = useState<readonly T[] | null>(null);
+  useEffect(() => guesses.fillIn(cards, () => setGuessedInFull(cards)), [guesses, cards]);
+  const listRows = useMemo(() => (guessedInFull === cards ? [...rows] : rows), [rows, cards, guessedInFull]);
+  const renderRow = useCallback(
+    (row: MonthRow<T>) => (row.kind === "header" ? <HistoryMonthHeader title={row.title} /> : renderItem(row.item)),
+    [renderItem],
+  );
   return (
     <div className={styles.body} style={shared} data-testid="history-list">
       <MVScrollView physics={physics} scrollRef={setScroller}>
         <MVPullToRefreshControl indicatorOffset={-10} onRefresh={onRefresh} />
-        <VirtualRows
-          rows={rows}
-          scrollElement={scroller}
-          estimateSize={(row) => (row.kind === "header" ? monthHeaderHeight : guess(row.item))}
-          renderRow={(row) => (row.kind === "header" ? <HistoryMonthHeader title={row.title} /> : renderItem(row.item))}
-        />
+        {/* The rows wait for the scroll view: guessed without its width, every card that wraps would move the
+            rows under it once measured, and the list would work out all their places again. */}
+        {scroller && (
+          <VirtualRows
+            rows={listRows}
+            scrollElement={scroller}
+            estimateSize={(row) => (row.kind === "header" ? monthHeaderHeight : guess(row.item))}
+            renderRow={renderRow}
+          />
+        )}
         <div className={styles.spacer} />
       </MVScrollView>
     </div>

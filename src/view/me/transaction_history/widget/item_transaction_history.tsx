@@ -24,7 +24,8 @@ function StatusChip({ spending }: { spending: TransactionHistorySpendingInfo }) 
   const look = spendingStatusLooks[spending.status];
   return (
     <span className={chip.chip} style={{ background: look.fill }} data-testid="status-chip">
-      <img className={chip.icon} src={assetUrl(look.icon)} alt="" draggable={false} />
+      {/* A background, as the list's other icons are: an <img> in every chip that scrolls in is a picture to load. */}
+      <span className={chip.icon} style={{ backgroundImage: `url("${assetUrl(look.icon)}")` }} aria-hidden="true" />
       <span className={styles.light12Ink}>{localize(look.labelKey)}</span>
     </span>
   );
