@@ -1,6 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useState } from "react";
 import { Nav } from "../../core/navigation/nav";
 import { TapFeedback } from "../../extensions/extension_tap_feedback";
 import { ImageKeys } from "../../generated/asset_keys";
@@ -11,6 +10,7 @@ import type { GiftPayload } from "../../model/privileges/gift_payload";
 import { GiftStatus } from "../../model/privileges/offer_enums";
 import { AppImage } from "../../widgets/image/widget_app_image";
 import { MVSkeletonTheme } from "../../widgets/indicator/widget_mv_skeleton_theme";
+import { VirtualRows } from "../../widgets/list/widget_virtual_rows";
 import { PullToRefreshScrollPhysic } from "../../widgets/refresh/pull_to_refresh_scroll_physic";
 import { MVPullToRefreshControl } from "../../widgets/refresh/widget_mv_pull_to_refresh_control";
 import { MVScrollView } from "../../widgets/refresh/widget_mv_scroll_view";
@@ -19,8 +19,18 @@ import styles from "./gift.module.css";
 import { GiftRow, type GiftRowLook, GiftRowPlaceholder } from "./widget_gift_row";
 
 const physics = new PullToRefreshScrollPhysic();
-const placeholderCount = 10;
 const rowGap = 16;
+
+/** A row of the list: a gift, or a skeleton while the first reply is awaited. */
+interface GiftListRow {
+  readonly key: string;
+  readonly gift: Gift | null;
+}
+
+const placeholderRows: readonly GiftListRow[] = Array.from({ length: 10 }, (_, index) => ({
+  key: `placeholder-${index}`,
+  gift: null,
+}));
 
 export interface GiftListProps {
   controller: GiftController;
@@ -43,16 +53,9 @@ export const GiftList = observer(function GiftList({
 }: GiftListProps) {
   const isLoading = controller.state.isLoading;
   const isEmpty = !isLoading && gifts.length === 0;
-  const scroller = useRef<HTMLDivElement>(null);
-  const count = isLoading ? placeholderCount : gifts.length;
-  const rows = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => look.height + rowGap,
-    getItemKey: (index) => (isLoading ? `placeholder-${index}` : gifts[index].id),
-    overscan: 4,
-    initialRect: { width: 390, height: 844 },
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rows = isLoading ? placeholderRows : gifts.map((gift) => ({ key: String(gift.id), gift }));
+  const last = rows[rows.length - 1];
 
   const open = (gift: Gift) => {
     const payload: GiftPayload = { id: gift.id, name: gift.name, image: gift.image, status };
@@ -68,27 +71,33 @@ export const GiftList = observer(function GiftList({
       </div>
       <div className={styles.layer}>
         <MVSkeletonTheme>
-          <MVScrollView physics={physics} scrollRef={scroller}>
+          <MVScrollView physics={physics} scrollRef={setScroller}>
             <MVPullToRefreshControl indicatorOffset={12} onRefresh={() => controller.reloadGifts()} />
-            <div className={styles.list} style={{ height: Math.max(0, rows.getTotalSize() - rowGap) }}>
-              {rows.getVirtualItems().map((item) => (
-                <div
-                  key={item.key}
-                  className={styles.row}
-                  style={{ top: item.start, height: look.height }}
-                  data-testid={isLoading ? "gift-placeholder" : "gift-row"}
-                >
-                  {isLoading ? (
-                    <GiftRowPlaceholder look={look} />
-                  ) : (
-                    <TapFeedback onTap={() => open(gifts[item.index])}>
-                      <div className={styles.row} style={{ position: "static", height: look.height }}>
-                        <GiftRow gift={gifts[item.index]} look={look} />
-                      </div>
-                    </TapFeedback>
-                  )}
-                </div>
-              ))}
+            <div className={styles.list}>
+              <VirtualRows
+                rows={rows}
+                scrollElement={scroller}
+                // The gap parts the rows: the last has none below it.
+                estimateSize={(row) => look.height + (row === last ? 0 : rowGap)}
+                fixedSize
+                renderRow={({ gift }) => (
+                  <div
+                    className={styles.row}
+                    style={{ position: "static", height: look.height }}
+                    data-testid={gift === null ? "gift-placeholder" : "gift-row"}
+                  >
+                    {gift === null ? (
+                      <GiftRowPlaceholder look={look} />
+                    ) : (
+                      <TapFeedback onTap={() => open(gift)}>
+                        <div className={styles.row} style={{ position: "static", height: look.height }}>
+                          <GiftRow gift={gift} look={look} />
+                        </div>
+                      </TapFeedback>
+                    )}
+                  </div>
+                )}
+              />
             </div>
           </MVScrollView>
         </MVSkeletonTheme>
