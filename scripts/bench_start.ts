@@ -3,12 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page, request } from "@playwright/test";
-import react from "@vitejs/plugin-react";
 import lighthouse from "lighthouse";
 import { build } from "vite";
 import { findChromium } from "../e2e/support/find_chromium";
 import { signIn, storeSession } from "../e2e/support/member_session";
-import { phoneContext, startDevServer } from "./bench_support";
+import { buildBarePage, phoneContext, startDevServer } from "./bench_support";
 
 // The start as a phone sees it: builds the app for production and a bare React page with the same Vite, serves
 // both through the development server, and drives Chromium (CPU slowed 4 times, 390 x 844) through a first launch,
@@ -172,16 +171,6 @@ async function buildApp(outDir: string): Promise<void> {
   });
 }
 
-async function buildBare(outDir: string): Promise<void> {
-  await build({
-    root: join(root, "scripts", "bench_bare"),
-    configFile: false,
-    logLevel: "warn",
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 interface LighthouseFigures {
   score: number;
   fcp: number;
@@ -233,7 +222,7 @@ const work = mkdtempSync(join(tmpdir(), "bench-start-"));
 const appDir = process.env.BENCH_DIST ?? join(work, "app");
 const bareDir = join(work, "bare");
 if (!process.env.BENCH_DIST) await buildApp(appDir);
-await buildBare(bareDir);
+await buildBarePage("bench_bare", bareDir);
 
 const app = await startDevServer(port, { distDir: appDir });
 const bare = await startDevServer(port + 1, { distDir: bareDir });

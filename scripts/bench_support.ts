@@ -1,5 +1,8 @@
 import { spawn } from "node:child_process";
+import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
 import { findChromium } from "../e2e/support/find_chromium";
 
 // What the browser benchmarks share: the development server over the built app, a phone-sized Chromium, the CPU
@@ -33,6 +36,17 @@ export async function startDevServer(
   }
   stop();
   throw new Error(`the development server did not start on ${base}`);
+}
+
+/** Builds one of the benchmarks' bare React pages (`scripts/<page>/`) into `outDir`, with the app's Vite but none of its set-up. */
+export async function buildBarePage(page: string, outDir: string): Promise<void> {
+  await build({
+    root: join(import.meta.dirname, page),
+    configFile: false,
+    logLevel: "warn",
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 export async function launchBrowser(): Promise<Browser> {
