@@ -54,6 +54,7 @@ export const GiftList = observer(function GiftList({
   const isLoading = controller.state.isLoading;
   const isEmpty = !isLoading && gifts.length === 0;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Read whole on every drawing: the controller replaces the gifts in place, so a memo on the array would miss it.
   const rows = isLoading ? placeholderRows : gifts.map((gift) => ({ key: String(gift.id), gift }));
   const last = rows[rows.length - 1];
 
