@@ -109,9 +109,10 @@ export interface HtmlPurifier {
   sanitizeFragment(html: string): DocumentFragment;
 }
 
-/** Builds the purifier: elements, attributes, link schemes and styles outside the allow-lists are dropped. */
-export function createHtmlPurifier(): HtmlPurifier {
+/** DOMPurify with the app's hook and `settings` fixed once: a config passed on each call is read again every time. */
+function configuredPurifier(settings: Config): DOMPurify {
   const purifier: DOMPurify = createDOMPurify(window);
+  purifier.setConfig(settings);
   purifier.addHook("afterSanitizeAttributes", (node) => {
     if (!(node instanceof Element)) return;
     const tag = node.localName;
@@ -128,9 +129,17 @@ export function createHtmlPurifier(): HtmlPurifier {
     }
     if (node.hasAttribute("style")) keepSafeStyles(node);
   });
+  return purifier;
+}
+
+/** Builds the purifier: elements, attributes, link schemes and styles outside the allow-lists are dropped. */
+export function createHtmlPurifier(): HtmlPurifier {
+  const toText = configuredPurifier(config);
+  const toFragment = configuredPurifier({ ...config, RETURN_DOM_FRAGMENT: true });
   return {
-    sanitize: (html) => purifier.sanitize(html, config),
+    sanitize: (html) => toText.sanitize(html),
+    // Its fixed config asks for a fragment, which the typings only know of a config passed with the call.
     sanitizeFragment: (html) =>
-      purifier.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment(),
+      (toFragment.sanitize(html) as unknown as DocumentFragment | null) ?? document.createDocumentFragment(),
   };
 }

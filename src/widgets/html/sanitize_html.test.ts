@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sanitizeHtml } from "./sanitize_html";
+import { sanitizeHtml, sanitizeHtmlFragment } from "./sanitize_html";
 
 describe("sanitizeHtml", () => {
   it.each([
@@ -45,6 +45,16 @@ describe("sanitizeHtml", () => {
     ],
   ])("keeps %s", (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it("applies the same rules when it answers nodes, call after call", () => {
+    const html = '<p style="position: fixed; color: red">a</p><script>x</script><a href="javascript:1">t</a>';
+    for (let call = 0; call < 2; call++) {
+      const holder = document.createElement("div");
+      holder.append(sanitizeHtmlFragment(html));
+      expect(holder.innerHTML).toBe('<p style="color: red">a</p><a>t</a>');
+      expect(sanitizeHtml(html)).toBe('<p style="color: red">a</p><a>t</a>');
+    }
   });
 });
 
