@@ -10,7 +10,6 @@ import { IconKeys } from "../../generated/asset_keys";
 import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button";
 import { MVPointButton } from "../../widgets/button/widget_mv_point_button";
 import { SurveyReminderCard } from "../../widgets/composite/widget_survey_reminder_card";
-import { PopupAdWidget } from "../../widgets/popup_advert/widget_popup_ad";
 import { PullToRefreshScrollPhysic } from "../../widgets/refresh/pull_to_refresh_scroll_physic";
 import { MVPullToRefreshControl } from "../../widgets/refresh/widget_mv_pull_to_refresh_control";
 import { MVScrollView } from "../../widgets/refresh/widget_mv_scroll_view";
@@ -40,16 +39,24 @@ function useScreenWidth(): number {
   return width;
 }
 
+/** The adverts' widget and its carousel come with the first adverts shown, not with the tab's first frame. */
+const loadPopupAdWidget = () => import("../../widgets/popup_advert/widget_popup_ad");
+
 /** Sets the pop-up advert event; the controller raises it once, after the first frame. The latest setting wins. */
 function setupEvents(controller: HomeController, state: HomeState): void {
   debugPrint("=== _setupEvents ===");
   appController().state.eventShowPopupAds = () => {
     debugPrint("=== app.state.eventShowPopupAds ===");
-    return routeStack.showDialog(() => <PopupAdWidget ads={state.popupAds} onLearnMore={controller.onLearnMore} />, {
-      name: "/popupAds",
-      label: localize("lbl_home_promotions"),
-      barrierColor: "transparent",
-    });
+    void loadPopupAdWidget().then(
+      ({ PopupAdWidget }) =>
+        routeStack.showDialog(() => <PopupAdWidget ads={state.popupAds} onLearnMore={controller.onLearnMore} />, {
+          name: "/popupAds",
+          label: localize("lbl_home_promotions"),
+          barrierColor: "transparent",
+        }),
+      // Offline before its chunk was ever fetched: the adverts are skipped, the tab is not held up.
+      (failure: unknown) => console.warn("the pop-up adverts did not load", failure),
+    );
   };
 }
 
