@@ -46,21 +46,28 @@ interface Row {
 }
 
 // Watches the page from before its first script: long tasks, and the first frame of the first screen (the
-// tutorial, the main screen's home tab, or the bare page's content).
+// tutorial, the main screen's home tab, or the bare page's content). That frame ends where the long animation frame
+// that ran its animation callbacks ends. A frame under 50 ms has no such entry; the message posted from its
+// callbacks then marks its end, but never later than 50 ms after them, since it may wait behind the tasks that were
+// queued meanwhile (a ready hook, a deferred render).
 const pageProbe = `(() => {
-  const probe = { longTasks: [], firstScreen: undefined };
+  const probe = { longTasks: [], frames: [], firstScreen: undefined };
   window.__startProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.frames.push({ renderStart: entry.renderStart, end: entry.startTime + entry.duration });
+  }).observe({ type: "long-animation-frame", buffered: true });
   const selector = '[data-route="/main"] [data-testid="home-page"], [data-route="/tutorial"] > *, [data-first-screen]';
   const seen = () => {
     if (probe.firstScreen !== undefined || !document.querySelector(selector)) return;
     probe.firstScreen = -1;
-    // The frame that shows it: after its rendering step, before the next task.
     requestAnimationFrame(() => {
+      const callbacks = performance.now();
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (probe.firstScreen = performance.now());
+      channel.port1.onmessage = () => (probe.firstScreen = { callbacks, message: performance.now() });
       channel.port2.postMessage(0);
     });
   };
@@ -68,11 +75,14 @@ const pageProbe = `(() => {
 })();`;
 
 async function readFigures(page: Page): Promise<StartFigures> {
-  await page.waitForFunction("(window.__startProbe?.firstScreen ?? -1) > 0", undefined, { timeout: 60_000 });
-  // Long tasks that follow the first frame belong to the start as well.
+  await page.waitForFunction("window.__startProbe?.firstScreen?.message > 0", undefined, { timeout: 60_000 });
+  // Long tasks that follow the first frame belong to the start as well; the frame's own entry is in by then too.
   await page.waitForTimeout(1000);
   return (await page.evaluate(`(() => {
     const probe = window.__startProbe;
+    const { callbacks, message } = probe.firstScreen;
+    const frame = probe.frames.find((entry) => entry.renderStart <= callbacks && callbacks <= entry.end);
+    const firstScreen = frame ? frame.end : Math.min(message, callbacks + 50);
     const paint = performance.getEntriesByName("first-contentful-paint")[0];
     const resources = performance.getEntriesByType("resource");
     const mark = performance.getEntriesByName("splash_end")[0];
@@ -80,9 +90,9 @@ async function readFigures(page: Page): Promise<StartFigures> {
     return {
       firstPaint: paint ? paint.startTime : NaN,
       splashEnd: mark ? mark.startTime : load ? load.startTime : null,
-      firstScreen: probe.firstScreen,
+      firstScreen,
       scripts: resources
-        .filter((entry) => entry.startTime < probe.firstScreen && /\\/assets\\/[^/?]+\\.js$/.test(new URL(entry.name).pathname))
+        .filter((entry) => entry.startTime < firstScreen && /\\/assets\\/[^/?]+\\.js$/.test(new URL(entry.name).pathname))
         .map((entry) => new URL(entry.name).pathname),
       longTasks: probe.longTasks,
     };
