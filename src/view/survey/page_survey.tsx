@@ -12,7 +12,7 @@ import { MVHtmlWidget } from "../../widgets/html/widget_mv_html";
 import { ProgressBar } from "../../widgets/indicator/widget_progress_bar";
 import { SurveyController } from "./controller_survey";
 import { SurveyAnswerSection } from "./section_survey_answer";
-import { surveyText } from "./survey_texts";
+import { SurveyQuestionHeading } from "./widgets/widget_survey_question_heading";
 import styles from "./survey.module.css";
 
 const textColor = "#3A331E";
@@ -58,12 +58,7 @@ export const SurveyPage = BaseView(SurveyController, function SurveyPage({ contr
           />
           {question ? (
             <>
-              <div className={styles.question}>
-                <h2 style={AppTextStyle.medium20(textColor)}>{surveyText(question.title)}</h2>
-              </div>
-              <div className={styles.description} style={AppTextStyle.light12(textColor)}>
-                {surveyText(question.description)}
-              </div>
+              <SurveyQuestionHeading question={question} />
               <div className={styles.control}>
                 <SurveyAnswerSection
                   question={question}
