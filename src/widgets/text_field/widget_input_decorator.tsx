@@ -87,7 +87,8 @@ export function InputDecorator({
               style={{
                 ...d.labelStyle,
                 left: d.contentPadding.left,
-                right: d.contentPadding.right,
+                // The floated label is drawn at three quarters of its size, so it may take the line's width over that.
+                width: `calc((100% - ${d.contentPadding.left + d.contentPadding.right}px)${labelFloats ? ` / ${floatScale}` : ""})`,
                 top: d.contentPadding.top,
                 transform: labelFloats ? `scale(${floatScale})` : `translateY(${floatingHeight}px)`,
               }}
