@@ -7,6 +7,7 @@ import type { MallBuilding } from "../../model/general/mall";
 import { MVHtmlWidget } from "../../widgets/html/widget_mv_html";
 import { AppImage } from "../../widgets/image/widget_app_image";
 import { MVNetworkImage } from "../../widgets/image/widget_mv_network_image";
+import { AddressText } from "../../widgets/text/widget_address_text";
 import styles from "./about.module.css";
 import type { AboutController } from "./controller_about";
 
@@ -42,9 +43,7 @@ export function AboutBuildingPage({ building, controller }: { building: MallBuil
               <div className={styles.line}>
                 <AppImage path={IconKeys.icWeb} size={20} color="#998A70" />
                 <TapFeedback onTap={() => controller.openLink(url)}>
-                  <span className={styles.website} style={AppTextStyle.light14("black")}>
-                    {localizedText(url)}
-                  </span>
+                  <AddressText address={localizedText(url)} style={AppTextStyle.light14("black")} />
                 </TapFeedback>
               </div>
             )}

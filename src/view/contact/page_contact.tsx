@@ -9,6 +9,7 @@ import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { MVAppBar } from "../../widgets/app_bar/widget_mv_app_bar";
 import { AppImage } from "../../widgets/image/widget_app_image";
 import { MVNetworkImage } from "../../widgets/image/widget_mv_network_image";
+import { AddressText } from "../../widgets/text/widget_address_text";
 import styles from "./contact.module.css";
 import { ContactController } from "./controller_contact";
 
@@ -17,7 +18,7 @@ function LinkRow({ icon, text, onTap }: { icon: string; text: string; onTap: () 
     <TapFeedback onTap={onTap}>
       <div className={styles.link}>
         <AppImage path={icon} size={16} color="#998A70" />
-        <span style={AppTextStyle.light14("black")}>{text}</span>
+        <AddressText address={text} style={AppTextStyle.light14("black")} />
       </div>
     </TapFeedback>
   );
