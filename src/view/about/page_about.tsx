@@ -14,7 +14,6 @@ import { AboutBuildingPage } from "./widget_about_building_page";
 
 /** The club's buildings: a tab strip of their names over a pager of their pages, each following the other. */
 export const AboutPage = BaseView(AboutController, function AboutPage({ controller, state }) {
-  // Held for the strip, which never scrolls itself to the selected tab.
   const tabStrip = useRef<HTMLDivElement>(null);
   const [pager] = useState(() => new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
   useEffect(() => {
@@ -25,6 +24,17 @@ export const AboutPage = BaseView(AboutController, function AboutPage({ controll
   useEffect(() => () => pager.dispose(), [pager]);
 
   const buildings = state.buildings;
+  const selectedIndex = buildings.findIndex((building) => controller.isSelected(building));
+  // A tab chosen by swiping the pager may lie past the strip's edge: the strip brings it in whole.
+  useEffect(() => {
+    const strip = tabStrip.current;
+    const tab = strip?.children[selectedIndex];
+    if (!strip || !tab) return;
+    const shown = strip.getBoundingClientRect();
+    const { left, right } = tab.getBoundingClientRect();
+    const by = left < shown.left ? left - shown.left : right > shown.right ? right - shown.right : 0;
+    if (by !== 0) strip.scrollBy({ left: by, behavior: "smooth" });
+  }, [selectedIndex]);
   const tabs = (
     <div className={styles.tabArea}>
       <div ref={tabStrip} className={styles.tabStrip} role="tablist">
