@@ -41,17 +41,18 @@ describe("MVHtmlWidget", () => {
   it("draws tables with their borders, header and body cells", () => {
     const { container } = renderHtml("<table><tr><th>Tier</th></tr><tr><td>Gold</td></tr></table>");
     const table = container.querySelector("table")!;
-    expect([table.style.border, table.style.borderCollapse, table.style.tableLayout]).toEqual([
+    expect([table.style.width, table.style.border, table.style.borderCollapse, table.style.tableLayout]).toEqual([
+      "100%",
       "1px solid rgb(242, 238, 225)",
       "collapse",
-      "fixed",
+      "",
     ]);
     const cell = (text: string) => {
       const style = screen.getByText(text).style;
       return [style.backgroundColor, style.padding, style.textAlign, style.fontSize, style.fontWeight, style.width];
     };
     expect(cell("Tier")).toEqual(["rgb(249, 246, 236)", "10px", "center", "14px", "500", ""]);
-    expect(cell("Gold")).toEqual(["white", "10px", "center", "12px", "300", "100%"]);
+    expect(cell("Gold")).toEqual(["white", "10px", "center", "12px", "300", ""]);
   });
 
   it("lets the builder replace an element and keeps the rest", () => {

@@ -37,13 +37,16 @@ export function htmlTagStyle(tag: string, boldTextStyle: CSSProperties): CSSProp
     case "b":
     case "bold":
       return textStyleDeclarations(boldTextStyle);
+    // Full width with columns sized by their content: a fixed layout with every body cell 100 % wide squeezes
+    // every column but the first, wrapping a short fee beside a half-empty period.
     case "table":
-      return { border: tableBorder, borderCollapse: "collapse", tableLayout: "fixed" };
+      return { width: "100%", border: tableBorder, borderCollapse: "collapse" };
     case "th":
       return {
         backgroundColor: "#F9F6EC",
         padding: "10px",
         textAlign: "center",
+        overflowWrap: "anywhere",
         border: tableBorder,
         borderCollapse: "collapse",
         ...textStyleDeclarations(AppTextStyle.medium14("black")),
@@ -52,8 +55,8 @@ export function htmlTagStyle(tag: string, boldTextStyle: CSSProperties): CSSProp
       return {
         backgroundColor: "white",
         padding: "10px",
-        width: "100%",
         textAlign: "center",
+        overflowWrap: "anywhere",
         border: tableBorder,
         borderCollapse: "collapse",
         ...textStyleDeclarations(AppTextStyle.light12("black")),
