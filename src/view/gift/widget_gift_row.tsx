@@ -64,6 +64,7 @@ export function GiftRow({ gift, look }: { gift: Gift; look: GiftRowLook }) {
             {localize("lbl_privileges_info_expiry_date", [expiryFormat.format(gift.validityEndDatetime)])}
           </span>
         )}
+        {/* Used gifts too name their own mall: the app data's first mall may not be the gift's. */}
         <span className={styles.location}>
           <AppImage path={IconKeys.icLocation} size={14} color="#B68E50" />
           <span style={AppTextStyle.light12("#6E614C")}>{localizedText(gift.mall.name)}</span>
