@@ -7,19 +7,22 @@ import styles from "./clamped_text.module.css";
  * lines after the last one then being the thing to hide.
  */
 export function ClampedText({
+  as: Tag = "p",
   lines,
   className,
   style,
   children,
   testId,
 }: {
+  /** The element, a paragraph unless the text is a heading. */
+  as?: "p" | "h2" | "h3";
   lines: number;
   className?: string;
   style?: CSSProperties;
   children: ReactNode;
   testId?: string;
 }) {
-  const element = useRef<HTMLParagraphElement>(null);
+  const element = useRef<HTMLElement>(null);
   const [isCut, setIsCut] = useState(false);
   useLayoutEffect(() => {
     const box = element.current;
@@ -36,13 +39,13 @@ export function ClampedText({
     return () => observer.disconnect();
   }, [children, lines]);
   return (
-    <p
-      ref={element}
+    <Tag
+      ref={element as React.RefObject<HTMLHeadingElement>}
       className={[styles.clamped, isCut ? styles.cut : "", className].filter(Boolean).join(" ")}
       style={{ ...style, WebkitLineClamp: lines }}
       data-testid={testId}
     >
       {children}
-    </p>
+    </Tag>
   );
 }
