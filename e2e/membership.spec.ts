@@ -67,6 +67,31 @@ test.describe("the privilege-tier member", () => {
     await expect(page.locator("[data-route]")).toHaveCount(1);
   });
 
+  for (const width of [360, 390, 430]) {
+    test(`at ${width} px wide the member card covers nothing a member can tap`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await startOnMeTab(page, request);
+      const card = mePage(page).getByTestId("member-card");
+      await expect(card).toBeVisible();
+      const covered = await mePage(page).evaluate((me) => {
+        const card = me.querySelector('[data-testid="member-card"]')!.getBoundingClientRect();
+        return Array.from(me.querySelectorAll("button, a, [role=button]"))
+          .filter((control) => !control.closest('[data-testid="member-card"]'))
+          .filter((control) => {
+            const box = control.getBoundingClientRect();
+            return box.left < card.right && box.right > card.left && box.top < card.bottom && box.bottom > card.top;
+          })
+          .map((control) => control.textContent);
+      });
+      expect(covered).toEqual([]);
+      const expiry = mePage(page).getByRole("button", { name: "Points Expiry" });
+      const box = (await expiry.boundingBox())!;
+      // A tap on the lower edge of the button reaches the button, not the card above it.
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 2);
+      await expect(topSheet(page).getByTestId("points-expiry-row")).toHaveCount(2);
+    });
+  }
+
   test("a failed refresh keeps the values and still opens the expiry sheet", async ({ page, request }) => {
     await startOnMeTab(page, request);
     await fail(request, { endpoint: "getMe", status: 500, body: "error", key: "UNKNOWN_ERROR", times: 1 });

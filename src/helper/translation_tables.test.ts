@@ -291,6 +291,16 @@ describe("translation tables", () => {
     ["btn_resend_w_sec", "Resend ({}s)", "重新發送 ({}秒)", "重新发送 ({}秒)"],
     ["lbl_survey_step", "Step {}/{}", "第{}/{}步", "第{}/{}步"],
     ["lbl_payment_default", "Default", "預設", "默认"],
+    // Mended slips of the source texts: the Chinese-name hint asked for the name in English, and the two
+    // letter-case rules read each other's text under the keys whose check they name.
+    [
+      "lbl_auth_zh_name_hint",
+      "Please enter your name in Chinese as it appears on your HKID card/Passport, it could not be revised after the confirmation. ",
+      "請輸入與香港身份證／護照相同的中文姓名，確認後將無法更改。",
+      "请输入与香港身份证／护照一致的中文姓名，确认后将无法修改。",
+    ],
+    ["lbl_auth_password_rule_capital_letter", "At least one capital letter", "最少一個大楷字母", "至少一个大写字母"],
+    ["lbl_auth_password_rule_small_letter", "At least one small letter", "最少一個細楷字母", "至少一个小写字母"],
   ])("%s reads as agreed in the three languages", (key, english, traditional, simplified) => {
     expect([en, zhHant, zhHans].map((table) => (table as Record<string, unknown>)[key])).toEqual([
       english,

@@ -18,3 +18,13 @@ export function useScreenWidth(): number {
     () => 0,
   );
 }
+
+/** The device's top safe-area inset in CSS pixels (the status bar or notch); 0 where there is none. */
+export function safeAreaInsetTop(): number {
+  const probe = document.createElement("div");
+  probe.style.cssText = "position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)";
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}

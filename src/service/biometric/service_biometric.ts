@@ -56,6 +56,7 @@ export class BiometricService implements IBiometricService {
     this.values.writeBool(biometryEnabledKey, enabled);
   }
 
+  // WebAuthn shows the browser's own prompt and takes no text of ours: the reason is not shown.
   async bindBiometry(_reason: string): Promise<string | null> {
     this.localAuth.cancel();
     const salt = crypto.getRandomValues(new Uint8Array(32));

@@ -46,6 +46,7 @@ export const FormTextBox = observer(function FormTextBox({
         textStyle={AppTextStyle.light16(textColor)}
         decoration={MVInputDecoration(focusNode, { labelText: label, errorText })}
         onChanged={onChanged}
+        enterKeyHint={next ? "next" : undefined}
         onSubmitted={next ? () => next.requestFocus() : undefined}
       />
       {hint !== undefined && focusNode.isFocused && (

@@ -17,7 +17,7 @@ export interface PasswordFieldProps {
   onToggleVisible: () => void;
   onChanged: (text: string) => void;
   onSubmitted?: () => void;
-  /** The label of the keyboard's action key, such as "next". */
+  /** The label of the keyboard's action key; "next", as on every password form of the app, unless told. */
   enterKeyHint?: "next" | "done" | "go";
 }
 
@@ -31,7 +31,7 @@ export const PasswordField = observer(function PasswordField({
   onToggleVisible,
   onChanged,
   onSubmitted,
-  enterKeyHint,
+  enterKeyHint = "next",
 }: PasswordFieldProps) {
   return (
     <MVTextField

@@ -7,6 +7,7 @@ import { OfferMixin } from "../../mixin/mixin_offer";
 import type { Gift } from "../../model/privileges/gift";
 import { AppImage } from "../../widgets/image/widget_app_image";
 import { SkeletonAvatar, SkeletonParagraph } from "../../widgets/indicator/widget_skeleton";
+import { ClampedText } from "../../widgets/text/widget_clamped_text";
 import styles from "./gift.module.css";
 
 const grey900 = AppColors.grey[900];
@@ -52,18 +53,21 @@ export function GiftRow({ gift, look }: { gift: Gift; look: GiftRowLook }) {
         )}
       </div>
       <div className={styles.text}>
-        <h3
+        <ClampedText
+          as="h3"
+          lines={look.nameLines}
           className={styles.name}
-          style={{ ...AppTextStyle.medium18(grey900), fontSize: 17, lineHeight: 1.0, WebkitLineClamp: look.nameLines }}
+          style={{ ...AppTextStyle.medium18(grey900), fontSize: 17, lineHeight: 1.0 }}
         >
           {localizedText(gift.name)}
-        </h3>
+        </ClampedText>
         <span style={text}>{localize("lbl_privileges_info_quantity", [String(gift.quantity)])}</span>
         {look.showsExpiry && gift.validityEndDatetime && (
           <span style={text}>
             {localize("lbl_privileges_info_expiry_date", [expiryFormat.format(gift.validityEndDatetime)])}
           </span>
         )}
+        {/* Used gifts too name their own mall: the app data's first mall may not be the gift's. */}
         <span className={styles.location}>
           <AppImage path={IconKeys.icLocation} size={14} color="#B68E50" />
           <span style={AppTextStyle.light12("#6E614C")}>{localizedText(gift.mall.name)}</span>

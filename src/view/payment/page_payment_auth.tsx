@@ -36,7 +36,6 @@ export const PaymentAuthPage = BaseView(PaymentAuthController, function PaymentA
           isVisible={state.isPasswordVisible}
           onToggleVisible={controller.togglePasswordVisible}
           onChanged={controller.onPasswordChanged}
-          enterKeyHint="next"
         />
         <div className={styles.buttons}>
           <div className={pageStyles.fullWidth}>

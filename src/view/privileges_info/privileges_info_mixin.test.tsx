@@ -14,8 +14,12 @@ describe("runBenefitAction", () => {
     ["reward", [], ["back", "privileges"]],
     ["https://club.example.com/lounge", ["https://club.example.com/lounge"], []],
     ["http://club.example.com/", ["http://club.example.com/"], []],
+    ["tel:27301188", ["tel:27301188"], []],
+    ["tel://2730 1188", ["tel:27301188"], []],
+    ["mailto:lounge@club.example.com", ["mailto:lounge@club.example.com"], []],
     ["javascript:alert(1)", [], []],
-    ["tel:27301188", [], []],
+    ["data:text/html,<script>alert(1)</script>", [], []],
+    ["vbscript:msgbox(1)", [], []],
     ["not a link", [], []],
     ["", [], []],
   ])("the link %j opens %j and does %j", (link, opened, actions) => {

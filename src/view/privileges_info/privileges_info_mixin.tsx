@@ -2,7 +2,7 @@ import { IconKeys } from "../../generated/asset_keys";
 import { localizedText } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import type { PrivilegesBenefit, PrivilegesInfo } from "../../model/member/privileges_info";
-import { openExternalUrl } from "../../platform/url/url_launcher";
+import { type LinkScheme, openExternalUrl } from "../../platform/url/url_launcher";
 import { MVButtonSize, MVButtonStyle } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
 import { MVHtmlWidget } from "../../widgets/html/widget_mv_html";
@@ -20,9 +20,12 @@ export interface BenefitActionHost {
   showPrivilegesTab(): void;
 }
 
+// A benefit may link to a web page, a hotline or a mail address; script-bearing schemes never open.
+const benefitLinkSchemes: readonly LinkScheme[] = ["http:", "https:", "tel:", "mailto:"];
+
 /**
- * A benefit button's action by the current language's link: "reward" leaves for the privileges tab; a web address
- * opens outside the app; anything else, an unparsable link or no link does nothing.
+ * A benefit button's action by the current language's link: "reward" leaves for the privileges tab; a web, phone
+ * or mail address opens outside the app; any other scheme, an unparsable link or no link does nothing.
  */
 export function runBenefitAction(benefit: PrivilegesBenefit, host: BenefitActionHost): void {
   const link = localizedText(benefit.actionButton?.link ?? []);
@@ -31,7 +34,7 @@ export function runBenefitAction(benefit: PrivilegesBenefit, host: BenefitAction
     host.showPrivilegesTab();
     return;
   }
-  if (link !== "") openExternalUrl(link);
+  if (link !== "") openExternalUrl(link, benefitLinkSchemes);
 }
 
 const orDashes = (text: string | undefined) => (text === undefined ? "---" : text);

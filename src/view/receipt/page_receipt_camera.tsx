@@ -107,6 +107,7 @@ export const ReceiptCameraPage = BaseView(ReceiptCameraController, function Rece
           <div ref={strip} className={styles.strip} data-testid="photo-strip">
             <div className={styles.lead} />
             <StripSlots state={state} camera={controller.camera} frameHeight={frameHeight} />
+            <div className={styles.tail} />
           </div>
           <div className={styles.shade} />
           <div className={styles.footer}>

@@ -9,6 +9,7 @@ import type { Gift } from "../../../model/privileges/gift";
 import type { Offer } from "../../../model/privileges/offer";
 import { AppImage } from "../../../widgets/image/widget_app_image";
 import { MVNetworkImage } from "../../../widgets/image/widget_mv_network_image";
+import { ClampedText } from "../../../widgets/text/widget_clamped_text";
 import { campaignDateFormat } from "../widget_campaign_completed_item";
 import styles from "./campaign_detail.module.css";
 import { type RewardGroup, type RewardSection, rewardItem } from "./campaign_rewards";
@@ -55,9 +56,13 @@ function RewardCard({
     <div className={styles.reward} data-testid="campaign-reward" data-sold-out={soldOut || undefined}>
       <RewardPicture image={image} soldOut={soldOut} />
       <div className={styles.rewardText}>
-        <p className={styles.rewardName} style={{ ...AppTextStyle.medium18("black"), fontSize: 17, lineHeight: 1 }}>
+        <ClampedText
+          lines={3}
+          className={styles.rewardName}
+          style={{ ...AppTextStyle.medium18("black"), fontSize: 17, lineHeight: 1 }}
+        >
           {name}
-        </p>
+        </ClampedText>
         {line !== null && <span style={AppTextStyle.light12("black")}>{line}</span>}
         <span className={styles.place}>
           <AppImage path={IconKeys.icLocation} color="#B68E50" size={14} />

@@ -28,6 +28,20 @@ import { MemberSpending } from "./widget_member_spending";
 const physics = new PullToRefreshScrollPhysic();
 const toolbarHeight = 56;
 const cardSectionHeight = 157;
+const pointsBoxTop = 12;
+const pointsBoxHeight = 120;
+const fadeStripHeight = 20;
+
+/**
+ * The expanded bar: a card as wide as the screen plus the toolbar, but never so short that the card covers the points
+ * box (below about 430 px wide it would hide the "Points Expiry" button and take its taps).
+ */
+export function meAppBarExpandedHeight(screenWidth: number): number {
+  return Math.max(
+    screenWidth / cardAspectRatio + toolbarHeight,
+    toolbarHeight + pointsBoxTop + pointsBoxHeight + cardSectionHeight,
+  );
+}
 
 const PointsBox = observer(function PointsBox({ controller }: { controller: MeController }) {
   const balance = controller.app.state.user?.memberPoint.balance ?? 0;
@@ -96,9 +110,14 @@ const SpendingBlock = observer(function SpendingBlock({
 export const MePage = BaseView(MeController, function MePage({ controller, state }) {
   const width = useScreenWidth();
   const [offset, setOffset] = useState(0);
-  const expanded = width / cardAspectRatio + toolbarHeight;
+  const expanded = meAppBarExpandedHeight(width);
   const collapse = Math.max(expanded - toolbarHeight - cardSectionHeight, 0);
   const shrunk = Math.min(Math.max(offset, 0), collapse);
+  // The background fades out over the last toolbar height of the collapse, leaving the bar's own brown.
+  const fadeSpan = Math.min(toolbarHeight, collapse);
+  const backgroundOpacity = fadeSpan > 0 ? Math.min(Math.max((collapse - shrunk) / fadeSpan, 0), 1) : 1;
+  // The picture reaches down to the cream panel's edge at the sides, however tall the bar is.
+  const panelEdge = expanded - cardSectionHeight + 1 + (width * 130) / 194 / 6 + 30;
   const appState = controller.app.state;
   const open = (nav: Nav) => void controller.navigate(nav);
   return (
@@ -113,19 +132,24 @@ export const MePage = BaseView(MeController, function MePage({ controller, state
           className={styles.appBar}
           style={{ height: `calc(${expanded}px + env(safe-area-inset-top, 0px))`, top: -collapse }}
         >
-          <img className={styles.appBarBackground} src={assetUrl(ImageKeys.bgSurvey)} alt="" />
-          <div className={styles.pointsHolder} style={{ opacity: collapse > 0 ? 1 - shrunk / collapse : 1 }}>
+          <img
+            className={styles.appBarBackground}
+            src={assetUrl(ImageKeys.bgSurvey)}
+            alt=""
+            style={{ minHeight: `calc(${panelEdge}px + env(safe-area-inset-top, 0px))`, opacity: backgroundOpacity }}
+          />
+          <div className={styles.pointsHolder} style={{ opacity: backgroundOpacity }}>
             <PointsBox controller={controller} />
           </div>
-          <div
-            className={styles.toolbar}
-            style={{ transform: `translateY(${shrunk}px)`, background: shrunk >= collapse ? "#998A70" : undefined }}
-          >
+          <div className={styles.toolbar} style={{ transform: `translateY(${shrunk}px)` }}>
             <MemberBarActions hasUnread={appState.hasUnreadNotification} open={open} />
           </div>
           <MemberCardSection controller={controller} screenWidth={width} />
-          <div className={styles.fade} />
         </header>
+        <div
+          className={styles.fade}
+          style={{ top: `calc(${expanded - collapse}px + env(safe-area-inset-top, 0px))`, height: fadeStripHeight }}
+        />
         <MVPullToRefreshControl
           indicatorOffset={-10}
           onRefresh={() => controller.refreshMember(routeStack.top?.name)}
@@ -133,12 +157,7 @@ export const MePage = BaseView(MeController, function MePage({ controller, state
         <SpendingBlock controller={controller} width={width} />
         <nav className={styles.menu} style={{ paddingBottom: bottomNavigationClearance }}>
           {state.menuItems.map((item) => (
-            <button
-              key={item}
-              type="button"
-              className={styles.menuRow}
-              onClick={() => controller.openMenuItem(item)}
-            >
+            <button key={item} type="button" className={styles.menuRow} onClick={() => controller.openMenuItem(item)}>
               <span className={styles.menuBadge}>
                 <AppImage path={MeListItem.icon(item)} color="#B68E50" size={22} />
               </span>

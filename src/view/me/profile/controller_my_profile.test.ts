@@ -58,11 +58,18 @@ describe("MyProfileController.openSurvey", () => {
     });
   });
 
-  it.each([
-    ["no question", []],
-    ["a failed request", null],
-  ])("opens nothing for %s", async (_, questions) => {
-    const { controller, navigate } = setUp(questions);
+  it("opens both survey routes with an empty question list", async () => {
+    const { controller, navigate, harness } = setUp([]);
+    await controller.openSurvey(false);
+    await controller.openSurvey(true);
+    expect(navigate.mock.calls).toEqual([
+      [Nav.survey, { args: { questions: [], from_page: Nav.myProfile }, tag: "1" }],
+      [Nav.editSurvey, { args: { questions: [], answers: harness.state.user?.memberSurvey } }],
+    ]);
+  });
+
+  it("opens nothing when the questions cannot be loaded", async () => {
+    const { controller, navigate } = setUp(null);
     await controller.openSurvey(false);
     await controller.openSurvey(true);
     expect(navigate).not.toHaveBeenCalled();

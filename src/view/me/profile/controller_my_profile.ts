@@ -26,7 +26,7 @@ export class MyProfileController extends BaseController<MyProfileState> {
     const result = await this.surveyRepository.getSurveyQuestions();
     await this.showLoading(false);
     const questions = result.isSuccess ? result.data : null;
-    if (!questions || questions.length === 0) return;
+    if (!questions) return;
     if (editing) {
       void this.navigate(Nav.editSurvey, { args: { questions, answers: this.app.state.user?.memberSurvey ?? null } });
     } else {

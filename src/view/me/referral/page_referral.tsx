@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { BaseView } from "../../../core/app/base/base_view";
 import type { TranslationKey } from "../../../core/app/i18n";
 import { IconKeys, ImageKeys } from "../../../generated/asset_keys";
@@ -6,6 +7,7 @@ import { assetUrl } from "../../../helper/helper_asset";
 import { MVDateFormat } from "../../../helper/helper_date_format";
 import { localize } from "../../../helper/helper_localize";
 import { AppTextStyle } from "../../../helper/helper_text_style";
+import { safeAreaInsetTop } from "../../../utils/screen";
 import { BackButtonType } from "../../../widgets/app_bar/back_button_type";
 import { SystemUiOverlayStyle } from "../../../widgets/app_bar/system_ui_overlay_style";
 import { MVAppBar } from "../../../widgets/app_bar/widget_mv_app_bar";
@@ -52,31 +54,34 @@ const Referees = observer(function Referees({ controller }: { controller: Referr
     return <LoadingIndicator theme={LoadingIndicatorTheme.light} size={LoadingIndicatorSize.small} />;
   return (
     <>
-      <section className={styles.summary} data-testid="referral-summary">
-        <div className={styles.summaryHead}>
-          <img src={assetUrl(ImageKeys.imgMedal)} alt="" height={24} />
-          <span style={AppTextStyle.medium18("#3A331E")}>{localize("lbl_referral_header_title")}</span>
-        </div>
-        <p style={{ ...AppTextStyle.light12("#3A331E"), whiteSpace: "pre-line" }}>
-          {localize("lbl_referral_header_content", ["3"])}
-        </p>
-        <div className={styles.halves}>
-          <div className={styles.half}>
-            <div className={styles.figure}>
-              <AppImage path={IconKeys.icUserFill} color="#6E614C" size={24} />
-              <CountUp end={state.referees.length} style={AppTextStyle.medium26("black")} />
-            </div>
-            <span style={AppTextStyle.light10("#65615B")}>{localize("lbl_referral_referee_number_title")}</span>
+      <div className={styles.summaryHolder}>
+        <img className={styles.summaryArc} src={assetUrl(ImageKeys.imgEllipseThin)} alt="" />
+        <section className={styles.summary} data-testid="referral-summary">
+          <div className={styles.summaryHead}>
+            <img src={assetUrl(ImageKeys.imgMedal)} alt="" height={24} />
+            <span style={AppTextStyle.medium18("#3A331E")}>{localize("lbl_referral_header_title")}</span>
           </div>
-          <span className={styles.divider} />
-          <div className={styles.half}>
-            <div className={styles.figure}>
-              <img src={assetUrl(ImageKeys.imgPointBling)} alt="" width={34} height={34} />
-              <CountUp end={controller.earnedPoints} separator="," style={AppTextStyle.medium26("black")} />
+          <p style={{ ...AppTextStyle.light12("#3A331E"), whiteSpace: "pre-line" }}>
+            {localize("lbl_referral_header_content", ["3"])}
+          </p>
+          <div className={styles.halves}>
+            <div className={styles.half}>
+              <div className={styles.figure}>
+                <AppImage path={IconKeys.icUserFill} color="#6E614C" size={24} />
+                <CountUp end={state.referees.length} style={AppTextStyle.medium26("black")} />
+              </div>
+              <span style={AppTextStyle.light10("#65615B")}>{localize("lbl_referral_referee_number_title")}</span>
+            </div>
+            <span className={styles.divider} />
+            <div className={styles.half}>
+              <div className={styles.figure}>
+                <img src={assetUrl(ImageKeys.imgPointBling)} alt="" width={34} height={34} />
+                <CountUp end={controller.earnedPoints} separator="," style={AppTextStyle.medium26("black")} />
+              </div>
             </div>
           </div>
-        </div>
-      </section>
+        </section>
+      </div>
       <h2 className={styles.listHeader} style={AppTextStyle.medium18("white")}>
         {localize("lbl_referral_referee_list_header")}
       </h2>
@@ -105,6 +110,7 @@ const Referees = observer(function Referees({ controller }: { controller: Referr
 
 /** Invites friends: the three steps, the member's code with copy and share, and the friends who joined. */
 export const ReferralPage = BaseView(ReferralController, function ReferralPage({ controller, state }) {
+  const [topInset] = useState(safeAreaInsetTop);
   return (
     <div className={styles.page}>
       <MVAppBar
@@ -123,7 +129,7 @@ export const ReferralPage = BaseView(ReferralController, function ReferralPage({
           </span>
         }
       />
-      <div className={styles.body} onScroll={(event) => controller.onScrolled(event.currentTarget.scrollTop, 0)}>
+      <div className={styles.body} onScroll={(event) => controller.onScrolled(event.currentTarget.scrollTop, topInset)}>
         <AppImage path={IconKeys.icNode} color="#B68E50" />
         <h1 style={AppTextStyle.medium26("white")}>{localize("lbl_referral_title")}</h1>
         <div className={styles.steps}>

@@ -50,11 +50,13 @@ export const ShopDetailsPage = BaseView(ShopDetailsController, function ShopDeta
 
   return (
     <div className={styles.page}>
-      <MVAppBar
-        backButtonType={BackButtonType.back}
-        actions={[<MVIconBarButton key="share" icon={IconKeys.icShare} onPressed={() => shareShop(details, share)} />]}
-      />
       <div className={styles.scroller}>
+        <MVAppBar
+          backButtonType={BackButtonType.back}
+          actions={[
+            <MVIconBarButton key="share" icon={IconKeys.icShare} onPressed={() => shareShop(details, share)} />,
+          ]}
+        />
         <div className={styles.cover} {...flightTagProps(shopFlightTag(state.payload.slug))}>
           {details?.coverImage ? <MVNetworkImage url={details.coverImage} fit="cover" /> : null}
           {details?.isNew ? <ShopNewBadge /> : null}
