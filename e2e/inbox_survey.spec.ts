@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
-import { animationsSettled } from "./support/animations";
 import { apiHeaders, demoMember, signIn, storeSession } from "./support/member_session";
+import { answerAllQuestions, topRoute } from "./support/survey_pages";
 
 /** The route opener of development builds. */
 type DevWindow = {
@@ -11,7 +11,6 @@ type DevWindow = {
 const privilegeMember = { ...demoMember, mobile: "98765432", membershipNumber: "MV20098765" };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
-const topRoute = (page: Page) => page.locator("[data-route]:not([aria-hidden='true'])").last();
 
 async function signInAs(request: APIRequestContext, mobile: string): Promise<string> {
   return signIn(request, { ...demoMember, mobile });
@@ -165,39 +164,13 @@ async function questionsJson(request: APIRequestContext, token: string): Promise
 }
 
 test.describe("the member survey", () => {
-  async function answerAll(page: Page) {
-    const survey = () => topRoute(page);
-    const next = () => survey().getByRole("button", { name: /^(Next|Submit)$/ });
-    await survey().getByRole("button", { name: "Female" }).tap();
-    await next().tap();
-    await expect(survey().getByTestId("survey-step")).toHaveText("Step 2/5");
-    await survey().getByTestId("survey-picker-field").locator("input").tap();
-    await animationsSettled(page);
-    await page.getByTestId("date-picker-sheet").getByRole("button", { name: "Save" }).tap();
-    await expect(survey().getByTestId("survey-picker-field").locator("input")).toHaveValue("January 1");
-    await next().tap();
-    await survey().getByTestId("survey-picker-field").locator("input").tap();
-    const sheet = page.getByTestId("searchable-selection-sheet");
-    await sheet.getByRole("textbox").fill("kow");
-    await sheet
-      .getByRole("listitem")
-      .filter({ hasText: /Mong Kok|Tsim Sha Tsui|Kowloon/ })
-      .last()
-      .tap();
-    await next().tap();
-    await survey().getByRole("checkbox", { name: "Dining" }).tap();
-    await next().tap();
-    await survey().getByRole("button", { name: "Once a week" }).tap();
-    await expect(next()).toHaveText("Submit");
-  }
-
   test("runs five pages, sends the answers and returns to My Profile", async ({ page, request }) => {
     const token = (await start(page, request, demoMember.mobile))!;
     const questions = await questionsJson(request, token);
     await openRoute(page, "myProfile");
     await expect(route(page, "myProfile")).toBeVisible();
     await openRoute(page, "survey", { args: { questions, from_page: "myProfile" }, tag: "1" });
-    await answerAll(page);
+    await answerAllQuestions(page);
     const sent = page.waitForRequest(isRequest("POST", "member-survey/answers"));
     await topRoute(page).getByRole("button", { name: "Submit" }).tap();
     const body = (await sent).postDataJSON() as { data: { survey_question_id: number; survey_answers: unknown[] }[] };
@@ -219,7 +192,7 @@ test.describe("the member survey", () => {
   test("a submission answered 500 keeps every page and answer", async ({ page, request }) => {
     const token = (await start(page, request, demoMember.mobile))!;
     await openRoute(page, "survey", { args: { questions: await questionsJson(request, token) }, tag: "1" });
-    await answerAll(page);
+    await answerAllQuestions(page);
     await request.post("/__dev/fail", {
       data: { endpoint: "member-survey/answers", status: 500, body: "error", key: "UNKNOWN_ERROR", times: 1 },
     });

@@ -1,11 +1,10 @@
-import { readFileSync } from "node:fs";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { closeAdverts } from "./support/adverts";
-import { openRoute } from "./support/dev_routes";
 import { signIn, storeSession } from "./support/member_session";
 import { makeReceiptFixtures, type ReceiptFixtures } from "./support/receipt_fixtures";
 import {
   hongKongToday,
+  openNewReceiptForm,
   recognisedForm,
   recordSentForms,
   sentForms,
@@ -37,16 +36,7 @@ async function startAsMember(page: Page, request: APIRequestContext): Promise<vo
   await closeAdverts(page);
 }
 
-const dataUrl = (path: string) => `data:image/jpeg;base64,${readFileSync(path).toString("base64")}`;
-
-/** Opens the receipt form for a new receipt whose photos were taken, as the photo preview opens it. */
-async function openNewForm(page: Page, paymentType = "creditCard"): Promise<void> {
-  const photo = dataUrl(fixtures.slip);
-  await openRoute(page, "receiptForm", {
-    args: { form: { sale_receipt_image: photo, payment_type: paymentType, payment_receipt_image: photo } },
-    tag: `form${Date.now() % 10000}`,
-  });
-}
+const openNewForm = (page: Page, paymentType?: string) => openNewReceiptForm(page, fixtures.slip, paymentType);
 
 test.describe("receipt form and queue", () => {
   test("a recognised receipt is completed, queued and submitted, and the history lists it pending", async ({

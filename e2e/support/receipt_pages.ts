@@ -1,4 +1,6 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
+import { openRoute } from "./dev_routes";
 
 export const receiptRoute = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 export const topSheet = (page: Page) => page.locator('[data-kind="sheet"]').last();
@@ -43,3 +45,17 @@ export async function typeAmount(page: Page, text: string): Promise<void> {
 /** Today in Hong Kong as the form shows a date: "dd/MM/yyyy". */
 export const hongKongToday = (page: Page) =>
   page.evaluate(() => new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Hong_Kong" }).format(new Date()));
+
+const dataUrl = (path: string) => `data:image/jpeg;base64,${readFileSync(path).toString("base64")}`;
+
+/**
+ * Opens the receipt form for a new receipt whose photos were taken, as the photo preview opens it, with the photo
+ * file `slip` as both pictures.
+ */
+export async function openNewReceiptForm(page: Page, slip: string, paymentType = "creditCard"): Promise<void> {
+  const photo = dataUrl(slip);
+  await openRoute(page, "receiptForm", {
+    args: { form: { sale_receipt_image: photo, payment_type: paymentType, payment_receipt_image: photo } },
+    tag: `form${Date.now() % 10000}`,
+  });
+}

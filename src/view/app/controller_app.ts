@@ -108,7 +108,7 @@ export class AppController extends BaseController<AppState> {
     this.listenPushNotifications();
     this.listenDeepLinks();
     // The data layer says the session is over: sign out here, with nothing shown.
-    this.autoDispose(this.appManager.onSessionEnded(() => this.signOutLocally()));
+    this.autoDispose(this.appManager.onSessionEnded(() => void this.signOutLocally()));
     void this.receiptRepository.getReceiptTnc().then((result) => {
       if (result.isSuccess) runInAction(() => (this.state.receiptTnc = result.data.content ?? null));
     });
@@ -280,11 +280,17 @@ export class AppController extends BaseController<AppState> {
     await this.back({ to: Nav.main });
   }
 
-  /** The server ended the session: forget the member on this device without a word. */
-  private signOutLocally(): void {
+  /**
+   * The server ended the session: forget the member on this device without a word and, as a sign-out does, leave
+   * the member's screens for the main screen's first tab. What is kept in memory for the run (the receipt queue)
+   * stays.
+   */
+  private async signOutLocally(): Promise<void> {
+    selectMainTab(0);
     this.appManager.saveToken(null);
     this.appManager.saveMembershipNumber(null);
     this.userManager.user = null;
+    await this.back({ to: Nav.main });
   }
 
   async confirmLogout(): Promise<void> {

@@ -125,10 +125,18 @@ describe("signing out", () => {
 
   it("forgets the member on this device, with nothing shown, when the data layer ends the session", async () => {
     const harness = appHarness({ token: "t0" });
+    const tabs: number[] = [];
+    setMainTabSelector((index) => tabs.push(index));
     signIn(harness);
-    await act(async () => routeStack.resetTo(Nav.main));
+    await act(async () => {
+      routeStack.resetTo(Nav.main);
+      void routeStack.navigate(Nav.receiptSubmission);
+    });
     act(() => harness.appManager.endSession());
     await settle();
+    // Where a sign-out goes: the main screen's first tab, the member's screens closed.
+    expect(tabs).toEqual([0]);
+    setMainTabSelector(undefined);
     expect(harness.appManager.token).toBeNull();
     expect(harness.appManager.membershipNumber).toBeNull();
     expect(harness.userManager.user).toBeNull();

@@ -15,14 +15,16 @@ describe("endingSessionOn", () => {
     [401, false],
     [500, false],
     [undefined, false],
-  ])("status %s ends the session: %s, and the failure is presented all the same", (statusCode, ends) => {
+  ])("status %s ends the session: %s; only a failure that does not is presented", (statusCode, ends) => {
     const endSession = vi.fn();
     const presenter = vi.fn<ApiErrorPresenter>(() => true);
     const error = ApiError.fromJson(statusCode === undefined ? {} : { status_code: statusCode });
     const retry = () => {};
-    const handled = endingSessionOn(presenter, endSession)(controller, error, { retry });
+    // The generic sheet asked for (as the receipt upload does) must not offer a retry of an ended session.
+    const handled = endingSessionOn(presenter, endSession)(controller, error, { forceGenericError: true, retry });
     expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
-    expect(presenter).toHaveBeenCalledWith(controller, error, { retry });
+    expect(presenter).toHaveBeenCalledTimes(ends ? 0 : 1);
+    if (!ends) expect(presenter).toHaveBeenCalledWith(controller, error, { forceGenericError: true, retry });
     expect(handled).toBe(true);
   });
 

@@ -12,12 +12,15 @@ export function endsSession(error: ApiError | null | undefined): boolean {
 }
 
 /**
- * Ends the session on the failures that say it is over, then presents the failure as `presenter` does (which
- * shows nothing for them). `endSession` is the app manager's, whose listeners sign out on this device.
+ * Ends the session on the failures that say it is over, and shows nothing for them, even where the caller asks
+ * for the generic sheet: its retry could only fail again, on a screen the sign-out has taken away. Every other
+ * failure is presented as `presenter` does. `endSession` is the app manager's, whose listeners sign out on this
+ * device.
  */
 export function endingSessionOn(presenter: ApiErrorPresenter, endSession: () => void): ApiErrorPresenter {
   return (controller, error, options) => {
-    if (endsSession(error)) endSession();
-    return presenter(controller, error, options);
+    if (!endsSession(error)) return presenter(controller, error, options);
+    endSession();
+    return true;
   };
 }

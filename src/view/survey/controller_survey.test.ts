@@ -1,5 +1,5 @@
 import { ApiResult } from "../../api/api_result";
-import { setApiErrorPresenter } from "../../core/app/base/api_error_seam";
+import { type ControllerSheets, setApiErrorPresenter, setControllerSheets } from "../../core/app/base/api_error_seam";
 import { Nav } from "../../core/navigation/nav";
 import { beginOpening, PageRoute } from "../../core/navigation/route_entry";
 import { routeStack } from "../../core/navigation/route_stack";
@@ -9,11 +9,19 @@ import { User } from "../../model/member/user";
 import { SurveyAnswerForm } from "../../model/survey/survey_answer";
 import { SurveyOptionType } from "../../model/survey/survey_question";
 import { appDataJson, userJson } from "../../model/testing/fixture_replies";
+import { localize } from "../../helper/helper_localize";
 import { SurveyController } from "./controller_survey";
 import type { SurveyAppUse } from "./survey_app_use";
 import { option, question } from "./testing/survey_fixture";
 
 const presenter = vi.fn(() => true);
+const sheets = {
+  showConnectionError: vi.fn(),
+  showGenericError: vi.fn(),
+  showUpdateRequired: vi.fn(),
+  showAlertMessage: vi.fn(),
+  showLoadingDialog: vi.fn(() => Promise.resolve()),
+} satisfies ControllerSheets;
 
 function survey() {
   const a = option(11, "A");
@@ -44,6 +52,7 @@ const sentForms = (submit: ReturnType<typeof vi.fn>) =>
 
 beforeEach(() => {
   setApiErrorPresenter(presenter);
+  setControllerSheets(sheets);
   vi.spyOn(Nav, "binding").mockResolvedValue(undefined);
   routeStack.resetTo(Nav.main);
 });
@@ -52,6 +61,7 @@ afterEach(() => {
   routeStack.reset();
   vi.restoreAllMocks();
   presenter.mockClear();
+  Object.values(sheets).forEach((sheet) => sheet.mockClear());
 });
 
 describe("SurveyController", () => {
@@ -121,5 +131,45 @@ describe("SurveyController", () => {
     expect(presenter).toHaveBeenCalledWith(controller, error, {});
     expect(app.onUserUpdated).not.toHaveBeenCalled();
     expect(questions[0].selectedOptions).toEqual([a]);
+  });
+
+  it("ends the run when the completion sheet is closed without its button", async () => {
+    const { questions } = survey();
+    const { controller } = openPage(
+      "2",
+      { questions },
+      vi.fn().mockResolvedValue(ApiResult.success(User.fromJson(userJson))),
+    );
+    const submitted = controller.submitAnswers();
+    await vi.waitFor(() => expect(routeStack.isBottomSheetOpen).toBe(true));
+    const back = vi.spyOn(routeStack, "back");
+    // A tap outside closes the sheet with no result.
+    routeStack.close(routeStack.top!);
+    await submitted;
+    expect(back).toHaveBeenCalledWith({ to: Nav.main });
+  });
+
+  it.each([
+    [
+      "the server's own words",
+      {
+        status_code: 422,
+        error: { key: "SURVEY_ALREADY_COMPLETED", translations: [{ locale: "en", message: "Done already." }] },
+      },
+      { alert: ["Done already.", null, localize("alert_error_headline")], generic: undefined },
+    ],
+    [
+      "the generic text with the code when it has none",
+      { status_code: 422, error: { key: "SURVEY_ALREADY_COMPLETED", translations: [] } },
+      { alert: undefined, generic: { errorCode: 422 } },
+    ],
+  ])("a refusal the shared handling leaves shows %s", async (_, json, shown) => {
+    presenter.mockReturnValueOnce(false);
+    const { questions } = survey();
+    const error = ApiError.fromJson(json);
+    const { controller } = openPage("2", { questions }, vi.fn().mockResolvedValue(ApiResult.failure(error)));
+    await controller.submitAnswers();
+    expect(sheets.showAlertMessage.mock.calls[0]).toEqual(shown.alert);
+    expect(sheets.showGenericError.mock.calls[0]?.[0]).toEqual(shown.generic);
   });
 });

@@ -79,9 +79,11 @@ export class SurveyController extends BaseController<SurveyState, Nav.survey> {
       title: localize("lbl_survey_completed_headline"),
       content: localizeHtml("lbl_survey_completed_content", [String(this.reward)]),
       actionButtonTitle: localize("btn_ok"),
-      onActionButtonPressed: () => void this.exitSurvey(),
       cancelButtonTitle: null,
     });
+    // The answers are in, so the run is over however the sheet was closed: staying would offer a Submit that
+    // the server refuses.
+    await this.exitSurvey();
   }
 
   /** The close icon: leaving sends nothing. */

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from "react";
 
 /** How far a finger may move before a tap counts as cancelled, as on the platform. */
-const tapSlop = 18;
+export const tapSlop = 18;
 
 /**
  * Tracks a pressed look for tap targets: down presses, up, cancel and a drag away release,

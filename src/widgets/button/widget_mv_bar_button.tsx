@@ -1,5 +1,6 @@
 import { AppTextStyle } from "../../helper/helper_text_style";
 import styles from "./button.module.css";
+import { useButtonTap } from "./use_button_tap";
 
 export interface MVBarButtonProps {
   /** Colour of the title: black, or white over dark pictures. */
@@ -11,13 +12,14 @@ export interface MVBarButtonProps {
 /** A text action in an app bar. */
 export function MVBarButton({ color = "black", onPressed, title }: MVBarButtonProps) {
   const enabled = typeof onPressed === "function";
+  const tap = useButtonTap(onPressed);
   return (
     <span className={styles.barSlot}>
       <button
         type="button"
         className={styles.textButton}
         disabled={!enabled}
-        onClick={enabled ? onPressed : undefined}
+        {...tap}
         style={{
           ...AppTextStyle.light14(),
           padding: 0,

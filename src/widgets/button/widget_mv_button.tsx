@@ -4,6 +4,7 @@ import styles from "./button.module.css";
 import { mvButtonLook } from "./button_look";
 import { MVButtonSize, MVButtonStyle, buttonBrown } from "./button_style";
 import { EdgeInsets, paddingStyle } from "./edge_insets";
+import { useButtonTap } from "./use_button_tap";
 
 export interface MVButtonProps {
   onPressed?: (() => void) | null;
@@ -38,6 +39,7 @@ export function MVButton({
 }: MVButtonProps) {
   const stored = isEnabled ? (onPressed ?? null) : null;
   const callback = isLoading ? null : stored;
+  const tap = useButtonTap(callback);
   const look = mvButtonLook({
     color,
     style,
@@ -61,7 +63,7 @@ export function MVButton({
         className={styles.textButton}
         disabled={callback === null}
         aria-busy={isLoading || undefined}
-        onClick={callback ?? undefined}
+        {...tap}
         style={{
           ...paddingStyle(look.padding),
           ...look.textStyle,

@@ -1,5 +1,6 @@
 import { AppImage } from "../image/widget_app_image";
 import styles from "./button.module.css";
+import { useButtonTap } from "./use_button_tap";
 
 export interface MVIconBarButtonProps {
   /** Tint of the icon; without one the icon keeps its own colours. */
@@ -14,6 +15,7 @@ export interface MVIconBarButtonProps {
 /** An icon action in an app bar: a 40 x 40 icon button followed by 8 px of space. */
 export function MVIconBarButton({ color = null, onPressed, icon, label }: MVIconBarButtonProps) {
   const enabled = typeof onPressed === "function";
+  const tap = useButtonTap(onPressed);
   return (
     <span className={styles.barSlot}>
       <span className={styles.iconBarBox}>
@@ -22,7 +24,7 @@ export function MVIconBarButton({ color = null, onPressed, icon, label }: MVIcon
           aria-label={label}
           className={`${styles.textButton} ${styles.iconBarButton}`}
           disabled={!enabled}
-          onClick={enabled ? onPressed : undefined}
+          {...tap}
           style={
             color === null ? undefined : { color: enabled ? color : `color-mix(in srgb, ${color} 50%, transparent)` }
           }

@@ -3,6 +3,7 @@ import styles from "./button.module.css";
 import { mvIconButtonLook } from "./button_look";
 import { MVButtonSize, MVButtonStyle, buttonBrown } from "./button_style";
 import { paddingStyle } from "./edge_insets";
+import { useButtonTap } from "./use_button_tap";
 
 export interface MVIconButtonProps {
   color?: string;
@@ -26,6 +27,7 @@ export function MVIconButton({
 }: MVIconButtonProps) {
   const enabled = typeof onPressed === "function";
   const look = mvIconButtonLook({ color, style, size, enabled });
+  const tap = useButtonTap(onPressed);
   return (
     <span className={styles.box} style={{ boxShadow: look.shadow }} data-testid="mv-button-box">
       <button
@@ -33,7 +35,7 @@ export function MVIconButton({
         aria-label={label}
         className={`${styles.textButton} ${styles.iconButton}`}
         disabled={!enabled}
-        onClick={enabled ? onPressed : undefined}
+        {...tap}
         style={{
           ...paddingStyle(look.padding),
           background: look.background,

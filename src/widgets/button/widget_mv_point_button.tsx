@@ -2,6 +2,7 @@ import { IconKeys, ImageKeys } from "../../generated/asset_keys";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { AppImage } from "../image/widget_app_image";
 import styles from "./button.module.css";
+import { useButtonTap } from "./use_button_tap";
 
 const pointsFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
@@ -12,8 +13,9 @@ export interface MVPointButtonProps {
 
 /** The member's points balance as a tappable chip. */
 export function MVPointButton({ points, onTap }: MVPointButtonProps) {
+  const tap = useButtonTap(onTap);
   return (
-    <button type="button" className={styles.pointButton} onClick={onTap}>
+    <button type="button" className={styles.pointButton} {...tap}>
       <span className={styles.iconBox} style={{ width: 22, height: 22 }}>
         <AppImage path={ImageKeys.imgPoint} size={22} />
       </span>

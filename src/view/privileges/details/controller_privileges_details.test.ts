@@ -202,6 +202,18 @@ describe("PrivilegesDetailsController redemption", () => {
     expect(sheets.paymentFailed).not.toHaveBeenCalled();
   });
 
+  it("fetches the balance and the gift box while the success sheet is still open", async () => {
+    const { controller, sheets, reloadGifts, harness } = open(reward(0));
+    let closeSheet = () => {};
+    sheets.redeemed.mockImplementation(() => new Promise((resolve) => (closeSheet = () => resolve(undefined))));
+    await controller.loadOfferDetails();
+    const redeemed = controller.redeemReward();
+    await vi.waitFor(() => expect(reloadGifts).toHaveBeenCalledTimes(1));
+    expect(harness.callsTo("getMe")).toHaveLength(1);
+    closeSheet();
+    await redeemed;
+  });
+
   it("never redeems a reward without options", async () => {
     const { controller, repository } = open(reward(0, { redeem_options: [] }));
     await controller.loadOfferDetails();

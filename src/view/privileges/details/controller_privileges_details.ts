@@ -168,10 +168,13 @@ export class PrivilegesDetailsController extends BaseController<PrivilegesDetail
       if (!this.handleApiError(result.error ?? undefined) && paid) await this.state.onPaymentFailed();
       return;
     }
-    await this.state.onRedeemed(result.data);
+    // The success sheet opens over figures that already follow the redemption: the balance behind it is fetched
+    // at once, not after the sheet has closed.
+    const shown = this.state.onRedeemed(result.data);
     void this.loadOfferDetails();
     await appController().refreshUser();
     await controllerRegistry.find(GiftController).reloadGifts();
+    await shown;
   };
 
   /** A wallet order for the chosen option and quantity; null when none was created. */

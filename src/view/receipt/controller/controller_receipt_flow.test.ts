@@ -58,7 +58,7 @@ function preview(
   const controller = openWithArgs(
     ReceiptPreviewController,
     state,
-    () => new ReceiptPreviewController(() => queued),
+    () => new ReceiptPreviewController(() => queued > 0),
     Nav.receiptPreview,
   );
   return { controller, box, changes, ...record(controller) };
@@ -79,7 +79,7 @@ describe("ReceiptPreviewController", () => {
   it("stops the route without its state", () => {
     expect(
       () =>
-        openWithArgs(ReceiptPreviewController, {}, () => new ReceiptPreviewController(() => 0), Nav.receiptPreview)
+        openWithArgs(ReceiptPreviewController, {}, () => new ReceiptPreviewController(() => false), Nav.receiptPreview)
           .state,
     ).toThrow("ReceiptPreviewState is required before initialize");
   });

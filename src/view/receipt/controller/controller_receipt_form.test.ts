@@ -63,6 +63,8 @@ interface Setup {
   appMalls?: Mall[];
   recognition?: ApiResult<ReceiptOcr>;
   mallList?: ApiResult<Mall[]>;
+  /** The queue's page lies below the form. */
+  queuePageOpen?: boolean;
 }
 
 async function open({
@@ -72,6 +74,7 @@ async function open({
   appMalls = malls,
   recognition = ApiResult.success(ocr()),
   mallList = ApiResult.success(malls),
+  queuePageOpen = false,
 }: Setup = {}) {
   const repository = {
     getReceiptMalls: vi.fn(() => Promise.resolve(mallList)),
@@ -83,7 +86,7 @@ async function open({
   const end = beginOpening(new PageRoute(Nav.receiptForm, args, "abcdEFGH", false, "slide"));
   let controller: ReceiptFormController;
   try {
-    controller = new ReceiptFormController(repository, app);
+    controller = new ReceiptFormController(repository, app, () => queuePageOpen);
     controller.prepare();
     controller.start();
   } finally {
@@ -119,6 +122,7 @@ describe("ReceiptFormController set-up and recognition", () => {
       const controller = new ReceiptFormController(
         { getReceiptMalls: vi.fn(), recogniseReceipts: vi.fn() },
         { state: { appData: undefined } },
+        () => false,
       );
       expect(() => controller.prepare()).toThrow("ReceiptForm is required before initialize");
     } finally {
@@ -292,18 +296,28 @@ describe("ReceiptFormController saving and leaving", () => {
     expect(navigate).toHaveBeenCalledWith(Nav.receiptSubmission, { popUtil: Nav.main });
   });
 
+  it("opens the queue's page again when a sign-out took it away, with the waiting forms and the new one", async () => {
+    const waiting = photoForm();
+    ReceiptSubmissionController.sourceForms.replace([waiting]);
+    const { controller, form } = await open();
+    const navigate = vi.spyOn(controller, "navigate").mockResolvedValue(undefined);
+    await controller.saveForm();
+    expect(ReceiptSubmissionController.sourceForms.slice()).toEqual([waiting, form]);
+    expect(navigate).toHaveBeenCalledWith(Nav.receiptSubmission, { popUtil: Nav.main });
+  });
+
   it("puts an edited form back at its own place by identity, and appends another", async () => {
     const other = photoForm();
     const look = photoForm();
     ReceiptSubmissionController.sourceForms.replace([other, look]);
-    const edited = await open({ form: look, isEditing: true });
+    const edited = await open({ form: look, isEditing: true, queuePageOpen: true });
     edited.controller.setReceiptNumber("X");
     const back = vi.spyOn(edited.controller, "back").mockResolvedValue(undefined);
     await edited.controller.saveForm();
     expect(ReceiptSubmissionController.sourceForms.slice()).toEqual([other, look]);
     expect(ReceiptSubmissionController.sourceForms[1]).toBe(look);
     expect(back).toHaveBeenCalledWith({ to: Nav.receiptSubmission });
-    const added = await open();
+    const added = await open({ queuePageOpen: true });
     vi.spyOn(added.controller, "back").mockResolvedValue(undefined);
     await added.controller.saveForm();
     expect(ReceiptSubmissionController.sourceForms.length).toBe(3);
@@ -317,7 +331,7 @@ describe("ReceiptFormController saving and leaving", () => {
   ])("closeForm: %s", async (_label, isEditing, queued, answer, target) => {
     if (queued) ReceiptSubmissionController.sourceForms.push(photoForm());
     vi.mocked(showAlertSheet).mockResolvedValue(answer);
-    const { controller } = await open({ isEditing });
+    const { controller } = await open({ isEditing, queuePageOpen: queued > 0 });
     const back = vi.spyOn(controller, "back").mockResolvedValue(undefined);
     await controller.closeForm();
     expect(vi.mocked(showAlertSheet).mock.calls.length).toBe(isEditing ? 0 : 1);

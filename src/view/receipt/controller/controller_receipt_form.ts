@@ -57,6 +57,8 @@ export class ReceiptFormController extends BaseController<ReceiptFormState, Nav.
   constructor(
     private readonly repository: Pick<IReceiptRepository, "getReceiptMalls" | "recogniseReceipts">,
     private readonly app: ReceiptFormApp,
+    /** Whether the queue's page lies below, to return to. */
+    private readonly queuePageOpen: () => boolean,
   ) {
     super();
   }
@@ -347,12 +349,13 @@ export class ReceiptFormController extends BaseController<ReceiptFormState, Nav.
     form.amount = state.amount.get();
     form.receiptNumber = state.receiptNumber.get();
     const queue = ReceiptSubmissionController.sourceForms;
-    if (queue.length === 0) {
-      runInAction(() => queue.push(form));
+    const index = queue.indexOf(form);
+    if (!this.queuePageOpen()) {
+      // The queue's first form, or one whose queue outlived its page: the page opens again with every form.
+      if (index < 0) runInAction(() => queue.push(form));
       await this.navigate(Nav.receiptSubmission, { popUtil: Nav.main });
       return;
     }
-    const index = queue.indexOf(form);
     publishAt(queue, index < 0 ? queue.length : index, form);
     await this.back({ to: Nav.receiptSubmission });
   };
@@ -371,11 +374,11 @@ export class ReceiptFormController extends BaseController<ReceiptFormState, Nav.
       cancelButtonTitle: localize("btn_cancel"),
     });
     if (leave !== true) return;
-    await this.back({ to: ReceiptSubmissionController.sourceForms.length > 0 ? Nav.receiptSubmission : Nav.main });
+    await this.back({ to: this.queuePageOpen() ? Nav.receiptSubmission : Nav.main });
   };
 
   /** The system back leaves only when a queue lies below to return to. */
-  canLeaveBySystemBack = (): boolean => ReceiptSubmissionController.sourceForms.length > 0;
+  canLeaveBySystemBack = (): boolean => this.queuePageOpen();
 
   protected override onClose(): void {
     for (const text of [this.mallText, this.merchantText, this.dateText, this.receiptNumberText, this.amountText]) {

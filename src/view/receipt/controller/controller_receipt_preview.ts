@@ -12,8 +12,8 @@ import { ReceiptPreviewState } from "../state_receipt_preview";
 /** One receipt photo before it is used: accepted, discarded, or, from the form, shot again. */
 export class ReceiptPreviewController extends BaseController<ReceiptPreviewState, Nav.receiptPreview> {
   constructor(
-    /** How many receipts wait in the submission queue. */
-    private readonly queuedReceipts: () => number,
+    /** Whether the queue's page lies below, for a new form to return to. */
+    private readonly queuePageOpen: () => boolean,
   ) {
     super();
   }
@@ -51,7 +51,7 @@ export class ReceiptPreviewController extends BaseController<ReceiptPreviewState
     void this.navigate(Nav.receiptForm, {
       args: { target_form: box },
       tag: randomTag(8),
-      popUtil: this.queuedReceipts() === 0 ? Nav.main : Nav.receiptSubmission,
+      popUtil: this.queuePageOpen() ? Nav.receiptSubmission : Nav.main,
     });
   };
 

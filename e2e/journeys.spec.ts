@@ -1,0 +1,231 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { closeAdverts } from "./support/adverts";
+import { resetDevServer } from "./support/dev_server";
+import { fingerDrag } from "./support/finger";
+import { apiHeaders, demoMember, signIn, storeSession } from "./support/member_session";
+import { startAsMember } from "./support/member_start";
+import { makeReceiptFixtures } from "./support/receipt_fixtures";
+import { openNewReceiptForm, recognisedForm, typeAmount } from "./support/receipt_pages";
+import {
+  enterEchoedCode,
+  expectSuccess,
+  fillProfile,
+  openSignIn,
+  route,
+  startAsGuest,
+  topSheet,
+  typeNumber,
+} from "./support/sign_up";
+import { answerAllQuestions, topRoute } from "./support/survey_pages";
+
+// Journeys of a member across screens, through the real screens at 390x844 with touch.
+
+const main = (page: Page) => route(page, "main");
+const mainTab = (page: Page, name: string) => main(page).getByRole("tab", { name, exact: true });
+
+/** The demo member's phone, signed in, on the home tab; answers the session's token. */
+async function startSignedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await signIn(request);
+  await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
+  await page.goto("/manifest.webmanifest");
+  await storeSession(page, token);
+  await page.goto("/");
+  await closeAdverts(page);
+  return token;
+}
+
+test.describe("scrolling, taps and the ends of flows across screens", () => {
+  test.beforeEach(async ({ request }) => resetDevServer(request));
+
+  test("the campaign list scrolls by finger, wheel and keys, and a sideways swipe still turns its tab", async ({
+    page,
+  }) => {
+    await startAsMember(page);
+    await main(page).getByTestId("centre-button").tap();
+    await page.getByTestId("bottom-menu").getByRole("button", { name: "Campaigns" }).tap();
+    const list = route(page, "campaign");
+    const lastCard = list.getByTestId("campaign-item").filter({ hasText: "Welcome Mission" });
+    await expect(lastCard).toBeAttached();
+    const layout = list.getByTestId("tab-layout");
+    const scrolled = () => layout.evaluate((element) => element.scrollTop);
+    const toTop = () => layout.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(lastCard).not.toBeInViewport();
+
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(scrolled).toBeGreaterThan(300);
+
+    // A click between the two columns of cards puts the keys on the list.
+    await toTop();
+    await page.mouse.click(195, 600);
+    await page.keyboard.press("PageDown");
+    await expect.poll(scrolled).toBeGreaterThan(300);
+
+    // A finger pushing the cards up.
+    await toTop();
+    await fingerDrag(page, { x: 200, y: 720 }, { x: 200, y: 260 });
+    await expect(lastCard).toBeInViewport();
+
+    await toTop();
+    await fingerDrag(page, { x: 340, y: 600 }, { x: 40, y: 600 });
+    await expect(list.getByRole("tab", { name: "Completed" })).toHaveAttribute("aria-selected", "true");
+    await expect(list.getByTestId("campaign-completed-item").filter({ hasText: "Welcome Mission" })).toBeInViewport();
+  });
+
+  test("a guest's tier overview scrolls by finger and wheel from its tier tabs", async ({ page }) => {
+    await startAsGuest(page);
+    await mainTab(page, "Me").tap();
+    const overview = main(page).getByTestId("pre-login-page");
+    const strip = overview.getByTestId("tab-strip");
+    await expect(strip).toBeVisible();
+    const scrolled = () => overview.evaluate((element) => element.scrollTop);
+    const box = (await strip.boundingBox())!;
+    const onStrip = { x: 200, y: box.y + box.height / 2 };
+
+    await fingerDrag(page, onStrip, { x: 200, y: onStrip.y - 150 });
+    await expect.poll(scrolled).toBeGreaterThan(0);
+
+    await overview.evaluate((element) => element.scrollTo({ top: 0 }));
+    await page.mouse.move(onStrip.x, onStrip.y);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+  });
+
+  test("the first tap on Submit saves the Chinese name, on the registration profile and on Edit Profile", async ({
+    page,
+  }) => {
+    const profileUpdates: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PUT" && new URL(request.url()).pathname === "/api/auth/information")
+        profileUpdates.push(request.postData() ?? "");
+    });
+    await startAsGuest(page);
+    const entry = await openSignIn(page);
+    await typeNumber(entry, "91234567", "9123 4567");
+    await entry.getByRole("button", { name: "Next" }).tap();
+    await enterEchoedCode(page, "4567");
+    const profile = await fillProfile(page, "taiman@example.com");
+    // The name field keeps the focus, with its hint row showing, until the tap on Submit.
+    await profile.getByLabel("Chinese Full Name (Optional)").tap();
+    await expect(profile.getByText("Please enter your name in Chinese")).toBeVisible();
+    await profile.getByRole("button", { name: "Submit" }).tap();
+    await expectSuccess(page);
+    await route(page, "registerSuccess").getByRole("button", { name: "Back Home" }).tap();
+
+    await mainTab(page, "Me").tap();
+    await main(page).getByRole("button", { name: "My Profile", exact: true }).tap();
+    await route(page, "myProfile").getByRole("button", { name: "Edit Profile" }).tap();
+    const edit = route(page, "editProfile");
+    const chineseName = edit.getByLabel("Chinese Full Name (Optional)");
+    await chineseName.tap();
+    await chineseName.fill("陳大文");
+    const hint = edit.getByText("Please enter your name in Chinese");
+    await expect(hint).toBeVisible();
+    // The press takes the focus from the field and its hint row goes: the form moves up under the finger.
+    await edit.getByRole("button", { name: "Submit" }).tap();
+    await expect(topSheet(page).getByText("Profile Updated")).toBeVisible();
+    expect(profileUpdates.map((body) => JSON.parse(body) as unknown)).toEqual([
+      { chinese_full_name: "陳大文", email: "taiman@example.com" },
+    ]);
+  });
+
+  test("a survey closed by a tap beside its completion sheet ends on the page it started from", async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    await main(page).getByTestId("survey-reminder-card").getByRole("button", { name: "Start Survey" }).tap();
+    await answerAllQuestions(page);
+    await topRoute(page).getByRole("button", { name: "Submit" }).tap();
+    await expect(topSheet(page).getByText("Survey Completed!")).toBeVisible();
+    await page.touchscreen.tap(195, 120);
+    await expect(page.locator('[data-route="/survey"]')).toHaveCount(0);
+    await expect(page.locator('[data-kind="sheet"]')).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/main");
+  });
+
+  test("a survey answered on another phone meanwhile is refused in words, and its pages stay", async ({
+    page,
+    request,
+  }) => {
+    const token = await startSignedIn(page, request);
+    await main(page).getByTestId("survey-reminder-card").getByRole("button", { name: "Start Survey" }).tap();
+    await answerAllQuestions(page);
+    const elsewhere = await request.post("/api/member-survey/answers", {
+      headers: { ...apiHeaders(), authorization: `Bearer ${token}` },
+      data: {
+        data: [
+          [1, 11, null],
+          [2, 21, "29/02"],
+          [3, 322, null],
+          [5, 53, null],
+        ].map(([question, option, remark]) => ({
+          survey_question_id: question,
+          survey_answers: [{ survey_question_option_id: option, remark_value: remark }],
+        })),
+      },
+    });
+    expect(elsewhere.ok(), await elsewhere.text()).toBe(true);
+    await topRoute(page).getByRole("button", { name: "Submit" }).tap();
+    await expect(topSheet(page).getByText("You have already completed the survey.")).toBeVisible();
+    await expect(page.locator('[data-route="/survey"]')).toHaveCount(5);
+  });
+
+  test("a session that ends during a receipt upload leads home signed out, and the queue waits for the return", async ({
+    page,
+    request,
+    browser,
+  }) => {
+    const { slip } = await makeReceiptFixtures(browser, test.info().outputPath("receipt_fixtures"));
+    await startSignedIn(page, request);
+    await openNewReceiptForm(page, slip);
+    await recognisedForm(page);
+    await typeAmount(page, "88.5");
+    await route(page, "receiptForm").getByRole("button", { name: "Submit" }).tap();
+    const queue = route(page, "receiptSubmission");
+    await expect(queue.getByText("HK$88.5", { exact: true })).toBeVisible();
+
+    // Signing in on another phone ends this phone's session.
+    await signIn(request);
+    await queue.getByRole("button", { name: "Submit" }).tap();
+    await expect(queue).toHaveCount(0);
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+    await expect(page.locator('[data-kind="sheet"]')).toHaveCount(0);
+    await expect(mainTab(page, "Home")).toHaveAttribute("aria-selected", "true");
+
+    // Signed in again, the next receipt joins the one still queued.
+    const signInEntry = await openSignIn(page);
+    await typeNumber(signInEntry, demoMember.mobile, "6123 4567");
+    await signInEntry.getByRole("button", { name: "Next" }).tap();
+    const login = route(page, "loginPassword");
+    await login.getByLabel("Password", { exact: true }).fill(demoMember.password);
+    await login.getByRole("button", { name: "Next" }).tap();
+    await expect(login).toHaveCount(0);
+    await openNewReceiptForm(page, slip);
+    await recognisedForm(page);
+    await typeAmount(page, "20");
+    await route(page, "receiptForm").getByRole("button", { name: "Submit" }).tap();
+    await expect(queue.getByTestId("receipt-card")).toHaveCount(2);
+    await expect(queue.getByText("HK$88.5", { exact: true })).toBeVisible();
+  });
+
+  test("the balance behind a redeemed reward's success sheet is the new one", async ({ page }) => {
+    await startAsMember(page);
+    await mainTab(page, "Privileges").tap();
+    await main(page).getByRole("tab", { name: "Points Rewards" }).tap();
+    await main(page)
+      .getByTestId("privileges-rewards")
+      .getByTestId("privileges-card")
+      .filter({ hasText: "HK$50 Mall Cash Coupon" })
+      .first()
+      .tap();
+    const details = route(page, "privilegesDetails");
+    await expect(details.getByText("4,754")).toBeVisible();
+    await details.getByTestId("details-action-bar").getByRole("button", { name: "Redeem" }).tap();
+    await topSheet(page).getByRole("button", { name: "Redeem" }).tap();
+    const success = topSheet(page).getByText("Congratulations! You have redeemed your reward.");
+    await expect(success).toBeVisible();
+    await expect(details.getByText("2,254")).toBeVisible();
+    await expect(success).toBeVisible();
+  });
+});
