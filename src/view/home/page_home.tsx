@@ -54,6 +54,8 @@ function setupEvents(controller: HomeController, state: HomeState, route: RouteE
   appController().state.eventShowPopupAds = () => {
     debugPrint("=== app.state.eventShowPopupAds ===");
     const widget = loadPopupAdWidget();
+    // A failed fetch is told when the adverts' turn comes.
+    widget.catch(() => {});
     void popupQueue
       .run(async () => {
         const { PopupAdWidget } = await widget;
