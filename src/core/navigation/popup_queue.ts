@@ -1,4 +1,4 @@
-import { action, comparer, makeObservable, observable, reaction } from "mobx";
+import { comparer, reaction } from "mobx";
 import type { PageRoute, RouteEntry } from "./route_entry";
 import { routeStack } from "./route_stack";
 
@@ -22,57 +22,12 @@ export interface PopupTurn {
   release(): void;
 }
 
-type TurnState = "reserved" | "waiting" | "running" | "ended";
-
-class Turn implements PopupTurn {
-  state: TurnState = "reserved";
-  over: RouteEntry | undefined;
-  private start: (() => void) | undefined;
-  private finish: (() => void) | undefined;
-
-  constructor(private readonly queue: PopupQueue) {
-    makeObservable<Turn, "end">(this, { state: observable, end: action });
-  }
-
-  run<T>(open: () => Promise<T>, over?: RouteEntry): Promise<T | undefined> {
-    if (this.state !== "reserved") return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve, reject) => {
-      this.start = () => {
-        open().then(
-          (value) => {
-            this.end();
-            resolve(value);
-          },
-          (error: unknown) => {
-            this.end();
-            reject(error as Error);
-          },
-        );
-      };
-      this.finish = () => resolve(undefined);
-      this.queue.wait(this, over);
-    });
-  }
-
-  release(): void {
-    if (this.state === "reserved") this.end();
-  }
-
-  /** Runs the pop-up: its turn has come. */
-  begin(): void {
-    this.state = "running";
-    this.start?.();
-  }
-
-  /** Ends the turn unrun: its page has gone. */
-  skip(): void {
-    this.end();
-    this.finish?.();
-  }
-
-  private end(): void {
-    this.state = "ended";
-  }
+interface Turn {
+  state: "reserved" | "waiting" | "running" | "ended";
+  over?: RouteEntry;
+  /** Runs the pop-up (its turn has come), or ends the turn unrun (its page has gone). */
+  begin?: () => void;
+  skip?: () => void;
 }
 
 /**
@@ -81,15 +36,11 @@ class Turn implements PopupTurn {
  * member opens (sheets, pickers) and the loading dialog do not queue; a queued pop-up waits while they show.
  */
 export class PopupQueue {
-  private readonly turns = observable.array<Turn>([], { deep: false });
+  private readonly turns: Turn[] = [];
 
   constructor(private readonly stack: PopupStackView) {
-    makeObservable<PopupQueue, "pump">(this, { reserve: action, wait: action, pump: action });
     reaction(
-      () => {
-        const head = this.turns.length > 0 ? this.turns[0] : undefined;
-        return [head, head?.state, this.stack.top, this.stack.entries.length];
-      },
+      () => [stack.top, stack.entries.length],
       () => this.pump(),
       { equals: comparer.shallow },
     );
@@ -97,9 +48,30 @@ export class PopupQueue {
 
   /** Takes the next place in the queue; the caller runs its pop-up in it or releases it. */
   reserve(): PopupTurn {
-    const turn = new Turn(this);
+    const turn: Turn = { state: "reserved" };
     this.turns.push(turn);
-    return turn;
+    const end = () => {
+      turn.state = "ended";
+      this.pump();
+    };
+    return {
+      run: <T>(open: () => Promise<T>, over?: RouteEntry) =>
+        new Promise<T | undefined>((resolve, reject) => {
+          if (turn.state !== "reserved") return resolve(undefined);
+          turn.begin = () =>
+            open().then(
+              (value) => (end(), resolve(value)),
+              (error: unknown) => (end(), reject(error as Error)),
+            );
+          turn.skip = () => (end(), resolve(undefined));
+          turn.over = over ?? this.stack.topPage;
+          turn.state = "waiting";
+          this.pump();
+        }),
+      release: () => {
+        if (turn.state === "reserved") end();
+      },
+    };
   }
 
   /** Queues a pop-up whose content is at hand: `reserve().run(open, over)`. */
@@ -107,31 +79,15 @@ export class PopupQueue {
     return this.reserve().run(open, over);
   }
 
-  /** The turn has its pop-up: it runs when it is first and its page is on top. */
-  wait(turn: Turn, over: RouteEntry | undefined): void {
-    turn.over = over ?? this.stack.topPage;
-    turn.state = "waiting";
-    this.pump();
-  }
-
   private pump(): void {
-    for (;;) {
-      const head = this.turns.length > 0 ? this.turns[0] : undefined;
-      if (!head) return;
-      if (head.state === "ended") {
-        this.turns.shift();
-        continue;
-      }
-      if (head.state !== "waiting") return;
-      const over = head.over;
-      if (over !== undefined && !this.stack.entries.includes(over)) {
-        head.skip();
-        continue;
-      }
-      if (over !== undefined && this.stack.top !== over) return;
-      head.begin();
-      return;
-    }
+    while (this.turns[0]?.state === "ended") this.turns.shift();
+    const head = this.turns[0];
+    if (head?.state !== "waiting") return;
+    const over = head.over;
+    if (over !== undefined && !this.stack.entries.includes(over)) return head.skip!();
+    if (over !== undefined && this.stack.top !== over) return;
+    head.state = "running";
+    head.begin!();
   }
 }
 
