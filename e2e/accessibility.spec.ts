@@ -49,22 +49,18 @@ test("the shell's screens, sheets and dialogs pass the accessibility check", asy
   await storeSession(page, token);
   await page.goto("/");
   await expect(mainRoute(page).getByRole("tab", { name: "Gift Box" })).toBeVisible({ timeout: 15_000 });
-  // The survey pop-up of a member who has not answered it and the home tab's pop-up adverts: they come from two
-  // replies, so either may be on top.
+  // The survey pop-up of a member who has not answered it, then the home tab's pop-up adverts once it has closed.
   await expect(page.locator('[data-kind="sheet"]')).toHaveCount(1);
+  await settle(page);
+  expect(await violations(page)).toEqual([]);
+  await page.getByText("Later", { exact: true }).click();
+  await expect(page.locator('[data-kind="sheet"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/popupAds"]')).toHaveCount(1);
   await settle(page);
   expect(await violations(page)).toEqual([]);
-  const closeSurvey = async () => {
-    await page.getByText("Later", { exact: true }).click();
-    await expect(page.locator('[data-kind="sheet"]')).toHaveCount(0);
-  };
-  const adsOnTop = (await page.locator("[data-entry]").last().getAttribute("data-route")) === "/popupAds";
-  for (const close of adsOnTop ? [() => closeAdverts(page), closeSurvey] : [closeSurvey, () => closeAdverts(page)]) {
-    await close();
-    await settle(page);
-    expect(await violations(page)).toEqual([]);
-  }
+  await closeAdverts(page);
+  await settle(page);
+  expect(await violations(page)).toEqual([]);
 
   await mainRoute(page).getByTestId("centre-button").tap();
   await settle(page);

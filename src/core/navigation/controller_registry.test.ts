@@ -92,6 +92,71 @@ describe("ControllerRegistry", () => {
     expect(registry.isRegistered(Recorder, "a")).toBe(true);
   });
 
+  describe("keyed by the route that registered them", () => {
+    // Routes 2 to 6, bottom up: a promotion (2), another screen (3), a promotion opened again further up (4), the
+    // next screen of its flow (5, continuing 4) and a route without a binding (6).
+    function stack() {
+      const registry = new ControllerRegistry();
+      const first = registry.put(Recorder, new Recorder(), undefined, 2);
+      registry.put(Other, new Other(), undefined, 3);
+      const again = new Recorder();
+      const opened = registry.put(Recorder, again, undefined, 4);
+      const continued = new Recorder();
+      const next = registry.put(Recorder, continued, undefined, 5, 4);
+      return { registry, first, again, opened, continued, next };
+    }
+
+    it("gives a screen opened again a controller of its own, and the next screen of a flow its opener's", () => {
+      const { first, again, opened, continued, next } = stack();
+      expect(opened).toBe(again);
+      expect(opened).not.toBe(first);
+      expect(next).toBe(again);
+      expect(continued.log).toEqual(["prepare", "discard"]);
+      expect(first.log).toEqual(["prepare", "start"]);
+    });
+
+    it.each([
+      { case: "its own route", from: 2, shows: "first" },
+      { case: "a route without a binding above the first", from: 3, shows: "first" },
+      { case: "the screen opened again", from: 4, shows: "again" },
+      { case: "the screen that continues it", from: 5, shows: "again" },
+      { case: "a route without a binding above them", from: 6, shows: "again" },
+      { case: "no route: the uppermost", from: undefined, shows: "again" },
+    ] as const)("a lookup from $case finds the controller that route shows", ({ from, shows }) => {
+      const fixture = stack();
+      expect(fixture.registry.find(Recorder, undefined, from)).toBe(fixture[shows]);
+    });
+
+    it("finds nothing registered above the route it looks from", () => {
+      const registry = new ControllerRegistry();
+      registry.put(Recorder, new Recorder(), undefined, 5);
+      expect(registry.isRegistered(Recorder, undefined, 4)).toBe(false);
+      expect(() => registry.find(Recorder, undefined, 4)).toThrow(ControllerNotFoundError);
+    });
+
+    it("closes a shared controller with the route that registered it, not with one that continued it", () => {
+      const { registry, first, again } = stack();
+      registry.disposeOwnedBy(5);
+      expect(again.log.at(-1)).toBe("start");
+      expect(registry.find(Recorder, undefined, 5)).toBe(again);
+      registry.disposeOwnedBy(4);
+      expect(again.log.at(-1)).toBe("close");
+      expect(registry.find(Recorder, undefined, 6)).toBe(first);
+    });
+
+    it("lets every route share a root controller, which outlives them", () => {
+      const registry = new ControllerRegistry();
+      registry.lazyPut(Recorder, () => new Recorder(), { permanent: true });
+      const fromRoute = new Recorder();
+      const shown = registry.put(Recorder, fromRoute, undefined, 3);
+      expect(shown).not.toBe(fromRoute);
+      expect(registry.find(Recorder, undefined, 3)).toBe(shown);
+      expect(registry.find(Recorder)).toBe(shown);
+      registry.disposeOwnedBy(3);
+      expect(shown.log.at(-1)).toBe("start");
+    });
+  });
+
   it("disposes exactly the controllers one owner registered", () => {
     const registry = new ControllerRegistry();
     const owned = registry.put(Recorder, new Recorder(), "x", 7);

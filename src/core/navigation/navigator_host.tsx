@@ -61,7 +61,11 @@ function DialogView({ dialog }: { dialog: DialogRoute }) {
     if (dialog.dismissible) close();
   });
   return (
-    <div className={styles.barrier} style={{ background: dialog.barrierColor }} {...barrierTap}>
+    <div
+      className={`${styles.barrier} ${styles.dialogBarrier}`}
+      style={{ background: dialog.barrierColor }}
+      {...barrierTap}
+    >
       <div ref={surface} className={styles.dialog} role="dialog" aria-modal="true">
         {dialog.render(close)}
       </div>

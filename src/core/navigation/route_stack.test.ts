@@ -25,18 +25,24 @@ class TestController implements ManagedController {
 }
 
 class TestBinding extends AppBindings<TestController> {
-  readonly controllerClass = TestController;
+  constructor(
+    tag: string | undefined,
+    readonly controllerClass: typeof TestController = TestController,
+  ) {
+    super(tag);
+  }
   createController(): TestController {
-    return new TestController();
+    return new this.controllerClass();
   }
 }
 
-function setUp(bound: readonly Nav[] = []) {
+/** `bound` values get a binding of `TestController`, or of the class `classes` names for them. */
+function setUp(bound: readonly Nav[] = [], classes: Partial<Record<Nav, typeof TestController>> = {}) {
   TestController.built = [];
   const registry = new ControllerRegistry();
   const stack = new RouteStack({
     registry,
-    bindingOf: async (nav, tag) => (bound.includes(nav) ? new TestBinding(tag) : undefined),
+    bindingOf: async (nav, tag) => (bound.includes(nav) ? new TestBinding(tag, classes[nav]) : undefined),
   });
   return { stack, registry };
 }
@@ -105,6 +111,13 @@ describe("navigate", () => {
     {
       case: "main over main replaces it",
       start: [Nav.main],
+      nav: Nav.main,
+      popUtil: Nav.main,
+      end: ["/main"],
+    },
+    {
+      case: "the same value further down is replaced together with everything above it",
+      start: [Nav.main, Nav.promotionDetails, Nav.shopDetails, "sheet"],
       nav: Nav.main,
       popUtil: Nav.main,
       end: ["/main"],
@@ -378,6 +391,53 @@ describe("controllers of routes", () => {
     // The second route's controller was built, then dropped without starting.
     expect(TestController.built).toHaveLength(2);
     expect(TestController.built[1].events).toEqual(["discard"]);
+  });
+
+  class ShopController extends TestController {}
+
+  it.each([
+    {
+      case: "a screen opened again further up gets its own",
+      opened: [Nav.promotionDetails, Nav.shopDetails, Nav.main, Nav.promotionDetails],
+      shared: false,
+    },
+    {
+      case: "a screen opened again right on itself gets its own",
+      opened: [Nav.promotionDetails, Nav.promotionDetails],
+      shared: false,
+    },
+    { case: "the next screen of a flow shows its opener's", opened: [Nav.paymentMethod, Nav.paymentAdd], shared: true },
+    {
+      case: "a route without a binding shows the one below it",
+      opened: [Nav.registerOtp, Nav.registerProfile],
+      shared: true,
+    },
+  ])("$case", async ({ opened, shared }) => {
+    const bound = [Nav.promotionDetails, Nav.shopDetails, Nav.paymentMethod, Nav.paymentAdd, Nav.registerOtp];
+    const { stack, registry } = setUp(bound, { [Nav.shopDetails]: ShopController });
+    stack.resetTo(Nav.main);
+    for (const nav of opened) void stack.navigate(nav);
+    await flush();
+    const first = stack.entries[1];
+    const last = stack.top!;
+    const shows = (entry: typeof first) => registry.find(TestController, undefined, entry.id);
+    expect(shows(last) === shows(first)).toBe(shared);
+    // The lower route still shows the controller its own binding built.
+    expect(shows(first)).toBe(TestController.built[0]);
+    await stack.back();
+    expect(shows(first).events).not.toContain("close");
+  });
+
+  it("the main route shows the root main controller, which no route's removal closes", async () => {
+    const { stack, registry } = setUp([Nav.main]);
+    registry.lazyPut(TestController, () => new TestController(), { permanent: true });
+    const root = registry.find(TestController);
+    stack.resetTo(Nav.main);
+    void stack.navigate(Nav.about);
+    void stack.navigate(Nav.main, { popUtil: Nav.main });
+    await flush();
+    expect(registry.find(TestController, undefined, stack.top!.id)).toBe(root);
+    expect(root.events).not.toContain("close");
   });
 
   it("a replaced route's controller is closed before the new route registers its own", async () => {

@@ -168,7 +168,7 @@ export class RouteStack {
 
   private open(nav: Nav, options: NavigateOptions, transition: PageTransition): PageRoute {
     const { args, isModal = false, popUtil, tag, flightTag } = options;
-    if (popUtil === nav && this.top) this.remove(this.top, undefined);
+    if (popUtil === nav) this.clearDownTo(nav);
     const route = this.push(nav, args, tag, isModal, transition, transition === "flight" ? flightTag : undefined);
     if (popUtil !== undefined && popUtil !== nav) {
       const target = routeName(popUtil);
@@ -378,7 +378,11 @@ export class RouteStack {
       if (binding) {
         const end = beginOpening(route);
         try {
-          this.registry.put(binding.controllerClass, binding.createController(), binding.tag, route.id);
+          // Another screen right on top of the one it continues (under the same tag) shows that one's controller;
+          // a screen opened again gets its own.
+          const below = this.pageBelow(route);
+          const continues = below && below.nav !== route.nav ? below.id : undefined;
+          this.registry.put(binding.controllerClass, binding.createController(), binding.tag, route.id, continues);
         } finally {
           end();
         }
@@ -388,6 +392,20 @@ export class RouteStack {
       devLog("app", `route ${route.name} could not be opened: ${String(error)}`);
       route.markFailed();
     }
+  }
+
+  /**
+   * Makes room for a new route of `nav` in place of its uppermost route and everything above that, so the stack
+   * never holds a second one stale beneath; with none on the stack, in place of the top entry.
+   */
+  private clearDownTo(nav: Nav): void {
+    const name = routeName(nav);
+    const index = this.entries.findLastIndex((entry) => entry.kind === "page" && entry.name === name);
+    if (index < 0) {
+      if (this.top) this.remove(this.top, undefined);
+      return;
+    }
+    while (this.entries.length > index) this.remove(this.top!, undefined);
   }
 
   private clear(): void {
@@ -417,6 +435,14 @@ export class RouteStack {
       isDialog: top.kind === "dialog",
     };
     for (const listener of [...this.listeners]) listener(change);
+  }
+
+  private pageBelow(entry: RouteEntry): PageRoute | undefined {
+    for (let i = this.entries.indexOf(entry) - 1; i >= 0; i--) {
+      const below = this.entries[i];
+      if (below.kind === "page") return below;
+    }
+    return undefined;
   }
 
   private overlaysAboveTopPage(): RouteEntry[] {

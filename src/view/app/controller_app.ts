@@ -5,6 +5,7 @@ import { setLocale } from "../../core/app/i18n";
 import { debugPrint, devLog } from "../../core/app/log";
 import { controllerRegistry } from "../../core/navigation/controller_registry";
 import { Nav } from "../../core/navigation/nav";
+import { popupQueue } from "../../core/navigation/popup_queue";
 import { routeStack } from "../../core/navigation/route_stack";
 import { showGenericError } from "../../helper/error/error_sheets";
 import { showUpdateReminder } from "../../helper/error/update_sheets";
@@ -350,18 +351,27 @@ export class AppController extends BaseController<AppState> {
 
   async checkSurveyReminder(): Promise<void> {
     if (!this.state.isLoggedIn) return;
-    const result = await this.surveyRepository.getSurveyStatus();
-    const status = result.isSuccess ? result.data.status : undefined;
-    if (status !== SurveyStatusEnum.popup) return;
-    // At the start the main page, which shows the pop-up, may still be loading: wait for it.
-    const show = await this.handlerOf(() => this.state.eventShowSurveyReminder);
-    if (!show) return;
-    const before = routeStack.top;
-    const answer = show();
-    // Counted only once the pop-up is really on the stack: the server stops asking after a few displays.
-    const top = routeStack.top;
-    if (top !== before && top?.kind === "sheet") void this.surveyRepository.countSurveyReminderDisplay();
-    if ((await answer) === true) await this.startSurvey();
+    // The reminder keeps its place among the pop-ups while its status is asked: the home tab's adverts follow it.
+    const turn = popupQueue.reserve();
+    try {
+      const result = await this.surveyRepository.getSurveyStatus();
+      const status = result.isSuccess ? result.data.status : undefined;
+      if (status !== SurveyStatusEnum.popup) return;
+      // At the start the main page, which shows the pop-up, may still be loading: wait for it.
+      const show = await this.handlerOf(() => this.state.eventShowSurveyReminder);
+      if (!show) return;
+      // The survey it starts opens before the next pop-up may show.
+      await turn.run(async () => {
+        const before = routeStack.top;
+        const answer = show();
+        // Counted only once the pop-up is really on the stack: the server stops asking after a few displays.
+        const top = routeStack.top;
+        if (top !== before && top?.kind === "sheet") void this.surveyRepository.countSurveyReminderDisplay();
+        if ((await answer) === true) await this.startSurvey();
+      });
+    } finally {
+      turn.release();
+    }
   }
 
   /** An app-wide event's handler, once the page that installs it has; nothing if none comes in time. */

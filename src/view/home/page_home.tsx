@@ -5,6 +5,9 @@ import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { BaseView } from "../../core/app/base/base_view";
 import { debugPrint } from "../../core/app/log";
 import { Nav } from "../../core/navigation/nav";
+import { popupQueue } from "../../core/navigation/popup_queue";
+import { useRouteEntry } from "../../core/navigation/route_context";
+import type { RouteEntry } from "../../core/navigation/route_entry";
 import { routeStack } from "../../core/navigation/route_stack";
 import { IconKeys } from "../../generated/asset_keys";
 import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button";
@@ -42,21 +45,28 @@ function useScreenWidth(): number {
 /** The adverts' widget and its carousel come with the first adverts shown, not with the tab's first frame. */
 const loadPopupAdWidget = () => import("../../widgets/popup_advert/widget_popup_ad");
 
-/** Sets the pop-up advert event; the controller raises it once, after the first frame. The latest setting wins. */
-function setupEvents(controller: HomeController, state: HomeState): void {
+/**
+ * Sets the pop-up advert event; the controller raises it once, after the first frame. The latest setting wins. The
+ * adverts take their turn among the pop-ups, over the route the tab is shown in.
+ */
+function setupEvents(controller: HomeController, state: HomeState, route: RouteEntry | undefined): void {
   debugPrint("=== _setupEvents ===");
   appController().state.eventShowPopupAds = () => {
     debugPrint("=== app.state.eventShowPopupAds ===");
-    void loadPopupAdWidget().then(
-      ({ PopupAdWidget }) =>
-        routeStack.showDialog(() => <PopupAdWidget ads={state.popupAds} onLearnMore={controller.onLearnMore} />, {
+    const widget = loadPopupAdWidget();
+    // A failed fetch is told when the adverts' turn comes.
+    widget.catch(() => {});
+    void popupQueue
+      .run(async () => {
+        const { PopupAdWidget } = await widget;
+        await routeStack.showDialog(() => <PopupAdWidget ads={state.popupAds} onLearnMore={controller.onLearnMore} />, {
           name: "/popupAds",
           label: localize("lbl_home_promotions"),
           barrierColor: "transparent",
-        }),
+        });
+      }, route)
       // Offline before its chunk was ever fetched: the adverts are skipped, the tab is not held up.
-      (failure: unknown) => console.warn("the pop-up adverts did not load", failure),
-    );
+      .catch((failure: unknown) => console.warn("the pop-up adverts did not load", failure));
   };
 }
 
@@ -199,9 +209,10 @@ export const HomePage = BaseView(HomeController, function HomePage({ controller,
   // only the bars.
   const contentDrawn = useDeferredValue(true, false);
 
+  const route = useRouteEntry();
   // After every render: the latest handler is the one the controller fires, and the survey status is checked.
   useEffect(() => {
-    setupEvents(controller, state);
+    setupEvents(controller, state, route);
     controller.onEventsSet();
     controller.checkSurveyReminder();
   });

@@ -3,7 +3,8 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { AppColors } from "../../core/app/app_colors";
-import { type ControllerClass, controllerRegistry } from "../../core/navigation/controller_registry";
+import { useController } from "../../core/app/base/base_view";
+import type { ControllerClass } from "../../core/navigation/controller_registry";
 import { localize } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { AppImage } from "../image/widget_app_image";
@@ -24,8 +25,8 @@ export interface MobileTextFieldProps {
 
 const digitsOnly = /[0-9]/;
 
-function findMobileController(controllerClass: ControllerClass<unknown>, tag: string | null | undefined): MobileMixin {
-  const controller = controllerRegistry.find(controllerClass, tag ?? undefined);
+function useMobileController(controllerClass: ControllerClass<unknown>, tag: string | null | undefined): MobileMixin {
+  const controller = useController(controllerClass, tag ?? undefined);
   if (!isMobileMixin(controller)) throw new Error(mobileMixinMissing);
   return controller;
 }
@@ -68,7 +69,7 @@ const CallingCodeBox = observer(function CallingCodeBox({
   focusNode,
   otherNode,
 }: BoxProps & { otherNode: MVFocusNode }) {
-  const controller = findMobileController(controllerClass, tag);
+  const controller = useMobileController(controllerClass, tag);
   const box = useRef<HTMLDivElement>(null);
   const text = controller.callingCodeController.text;
 
@@ -107,7 +108,7 @@ const CallingCodeBox = observer(function CallingCodeBox({
 });
 
 const NumberBox = observer(function NumberBox({ controllerClass, tag, enabled, focusNode }: BoxProps) {
-  const controller = findMobileController(controllerClass, tag);
+  const controller = useMobileController(controllerClass, tag);
   return (
     <MVTextField
       controller={controller.mobileController}

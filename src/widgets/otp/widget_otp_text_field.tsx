@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { type ControllerClass, controllerRegistry } from "../../core/navigation/controller_registry";
+import { useRouteEntry } from "../../core/navigation/route_context";
 import { localize } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { MVButton } from "../button/widget_mv_button";
@@ -17,10 +18,11 @@ export interface OtpTextFieldProps {
   hasTimer?: boolean;
 }
 
-function findOtpController(controllerClass: ControllerClass<unknown>): OtpMixin {
+function useOtpController(controllerClass: ControllerClass<unknown>): OtpMixin {
+  const from = useRouteEntry()?.id;
   let controller: unknown;
   try {
-    controller = controllerRegistry.find(controllerClass);
+    controller = controllerRegistry.find(controllerClass, undefined, from);
   } catch {
     controller = undefined;
   }
@@ -30,7 +32,7 @@ function findOtpController(controllerClass: ControllerClass<unknown>): OtpMixin 
 
 /** The four-box code entry; the code, its error and the countdown belong to the page's controller. */
 export const OtpTextField = observer(function OtpTextField({ controllerClass, hasTimer = true }: OtpTextFieldProps) {
-  const controller = findOtpController(controllerClass);
+  const controller = useOtpController(controllerClass);
   const [model] = useState(() => new OtpFieldModel(controller));
   useEffect(() => model.start(), [model]);
 

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
 import { type ControllerClass, controllerRegistry } from "../../navigation/controller_registry";
 import type { Nav, PageProps } from "../../navigation/nav";
+import { useRouteEntry } from "../../navigation/route_context";
 import type { BaseController } from "./base_controller";
 import type { ViewState } from "./view_state";
 
@@ -12,9 +13,12 @@ export interface ViewProps<C extends BaseController<ViewState, Nav>> {
   tag?: string;
 }
 
-/** The controller of `cls` registered under `tag`; throws the registry's not-found error when there is none. */
+/**
+ * The controller of `cls` under `tag` that the route this element is shown in shows; throws the registry's
+ * not-found error when there is none.
+ */
 export function useController<C>(cls: ControllerClass<C>, tag?: string): C {
-  return controllerRegistry.find(cls, tag);
+  return controllerRegistry.find(cls, tag, useRouteEntry()?.id);
 }
 
 /**

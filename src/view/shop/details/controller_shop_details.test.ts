@@ -103,17 +103,12 @@ describe("ShopDetailsController", () => {
     expect(routeStack.entries.map((e) => (e.kind === "page" ? e.name : e.kind))).toEqual(["/main", "/shop"]);
   });
 
-  it("back to shops opens main in this page's place, then the selected mall's directory", async () => {
+  it("back to shops leaves one main screen, nothing stale under it, with the selected mall's directory", async () => {
     const top = stackOf([Nav.main], [Nav.promotionDetails, { slug: "p" }], [Nav.shopDetails, { slug: "a" }]);
     const { controller, mall } = build(top, ApiResult.success(info({ types: ["dining"] })));
     await settle();
     controller.backToShops();
-    expect(routeStack.entries.map((e) => (e.kind === "page" ? e.name : e.kind))).toEqual([
-      "/main",
-      "/promotionDetails",
-      "/main",
-      "/shop",
-    ]);
+    expect(routeStack.entries.map((e) => (e.kind === "page" ? e.name : e.kind))).toEqual(["/main", "/shop"]);
     expect(routeStack.topPage!.args).toEqual({ shop_type: ShopType.dining, mall });
   });
 
@@ -121,12 +116,6 @@ describe("ShopDetailsController", () => {
     const top = stackOf([Nav.main], [Nav.search], [Nav.shopDetails, { slug: "a" }], [Nav.shopDetails, { slug: "b" }]);
     const { controller } = build(top, ApiResult.success(info()));
     controller.backToShops();
-    expect(routeStack.entries.map((e) => (e.kind === "page" ? e.name : e.kind))).toEqual([
-      "/main",
-      "/search",
-      "/shopDetails",
-      "/main",
-      "/shop",
-    ]);
+    expect(routeStack.entries.map((e) => (e.kind === "page" ? e.name : e.kind))).toEqual(["/main", "/shop"]);
   });
 });
