@@ -34,6 +34,8 @@ const budgets = { p95Ratio: 1.2, over20Ratio: 1.5, firstScreenMs: 150 };
 
 interface ListCase {
   name: string;
+  /** The records the list is given. */
+  records: number;
   /** Pixels a frame, as a finger scrolls this list. */
   step: number;
   /** Whether the floor's rows are plain cards in pairs (else one-line rows of the list's row height). */
@@ -56,10 +58,11 @@ async function openRoute(page: Page, route: string, args = "{}"): Promise<void> 
   await page.evaluate(`void window.__marivale.routes.open("${route}", { args: ${args} })`);
 }
 
-function historyCase(name: string, route: string, path: string, endpoint: string, data: unknown): ListCase {
+function historyCase(name: string, route: string, path: string, endpoint: string, data: unknown[]): ListCase {
   const container = `[data-route="/${route}"] [data-testid="history-list"]`;
   return {
     name,
+    records: data.length,
     step: 60,
     cards: false,
     member: true,
@@ -80,6 +83,7 @@ function historyCase(name: string, route: string, path: string, endpoint: string
 const cases: ListCase[] = [
   {
     name: "privileges grid, 400 offers",
+    records: 400,
     step: 20,
     cards: true,
     member: false,
@@ -99,6 +103,7 @@ const cases: ListCase[] = [
   },
   {
     name: "shop directory, 2,000 shops",
+    records: 2000,
     step: 40,
     cards: true,
     member: false,
@@ -130,6 +135,7 @@ const cases: ListCase[] = [
   ),
   {
     name: "inbox, 2,000 notifications",
+    records: 2000,
     step: 40,
     cards: false,
     member: false,
@@ -142,6 +148,7 @@ const cases: ListCase[] = [
   },
   {
     name: "gift box, 1,000 gifts",
+    records: 1000,
     step: 20,
     cards: false,
     member: true,
@@ -163,7 +170,6 @@ interface AppRun {
   frames: number[];
   /** The list's row pitch, its height with the gap below it, for the floor's one-line rows. */
   pitch: number;
-  rowCount: number;
   firstScreen?: number;
 }
 
@@ -201,7 +207,7 @@ async function runApp(browser: Browser, base: string, api: APIRequestContext, li
       return { pitch: pitches[Math.floor(pitches.length / 2)] };
     })()`)) as { pitch: number };
     const scroll = (await page.evaluate(scrollToEndScript(container, rows, list.step, maxFrames))) as ScrollRun;
-    return { frames: scroll.frames.slice(1), pitch: shape.pitch, rowCount: scroll.end, firstScreen };
+    return { frames: scroll.frames.slice(1), pitch: shape.pitch, firstScreen };
   } finally {
     await context.close();
   }
@@ -235,10 +241,10 @@ try {
       await api.delete("/__dev/reply", { data: {} });
       appFigures.push(frameFigures(appRun.frames));
       if (appRun.firstScreen !== undefined) firstScreens.push(appRun.firstScreen);
-      // The floor scrolls as many rows of the same shape as far.
+      // The floor holds as many rows of the same shape.
       const query = list.cards
-        ? `rows=cards&count=${Math.ceil(appRun.rowCount / 2)}`
-        : `rows=lines&count=${appRun.rowCount}&height=${Math.max(20, Math.round(appRun.pitch - 16))}`;
+        ? `rows=cards&count=${Math.ceil(list.records / 2)}`
+        : `rows=lines&count=${list.records}&height=${Math.max(20, Math.round(appRun.pitch - 16))}`;
       floorFigures.push(
         frameFigures(await scrollFloor(browser, floor.base, query, { ...list, maxFrames, throttling })),
       );
