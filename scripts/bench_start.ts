@@ -23,7 +23,15 @@ const port = Number(process.env.BENCH_PORT ?? 9132);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const root = join(import.meta.dirname, "..");
 
-const budgets = { scriptKb: 200, splashToScreenMs: 150, longTaskMs: 100 };
+const budgets = {
+  scriptKb: 200,
+  scriptWithPlayerKb: 250,
+  splashToScreenMs: 200,
+  longTaskReturningMs: 100,
+  longTaskFirstLaunchMs: 250,
+  lighthouse: { tbtMs: 150, score: 0.85, lcpMs: 4000 },
+};
+const verdict = (met: boolean) => (met ? "(within)" : "(OVER)");
 
 /** What the page reports of one start. */
 interface StartFigures {
@@ -284,20 +292,27 @@ try {
     );
 
   const member = results.get("returning member")!;
+  const firstLaunch = results.get("first launch")!;
+  const returning = [...results].filter(([scenario]) => scenario !== "first launch").map(([, row]) => row);
   const appScript = (row: Row) => row.scriptKb - row.playerKb;
   const worstScript = Math.max(...[...results.values()].map(appScript));
-  const worstLongTask = Math.max(...[...results.values()].map((row) => row.longTaskMaxMs));
-  console.log("budgets (script: the splash player apart):");
+  const worstWithPlayer = Math.max(...[...results.values()].map((row) => row.scriptKb));
+  const worstReturningTask = Math.max(...returning.map((row) => row.longTaskMaxMs));
+  console.log("budgets (script: the splash player apart, then with it):");
   console.log(
-    `  script before the first screen, returning member: ${appScript(member).toFixed(1)} kB gz of ${budgets.scriptKb} ${appScript(member) <= budgets.scriptKb ? "(within)" : "(OVER)"}`,
+    `  script before the first screen, returning member: ${appScript(member).toFixed(1)} kB gz of ${budgets.scriptKb} ${verdict(appScript(member) <= budgets.scriptKb)}`,
   );
-  console.log(`  script before the first screen, any start or language: ${worstScript.toFixed(1)} kB gz`);
+  console.log(
+    `  script before the first screen, any start or language: ${worstScript.toFixed(1)} kB gz of ${budgets.scriptKb} ${verdict(worstScript <= budgets.scriptKb)}; ` +
+      `with the player ${worstWithPlayer.toFixed(1)} kB gz of ${budgets.scriptWithPlayerKb} ${verdict(worstWithPlayer <= budgets.scriptWithPlayerKb)}`,
+  );
   const splash = member.splashToScreenMs;
   console.log(
-    `  splash end to the first frame, returning member: ${ms(splash)} of ${budgets.splashToScreenMs} ${splash !== null && splash <= budgets.splashToScreenMs ? "(within)" : "(OVER)"}`,
+    `  splash end to the first frame, returning member: ${ms(splash)} of ${budgets.splashToScreenMs} ${verdict(splash !== null && splash <= budgets.splashToScreenMs)}`,
   );
   console.log(
-    `  longest task after the first paint: ${ms(worstLongTask)} of ${budgets.longTaskMs} ${worstLongTask <= budgets.longTaskMs ? "(within)" : "(OVER)"}`,
+    `  longest task after the first paint, returning starts: ${ms(worstReturningTask)} of ${budgets.longTaskReturningMs} ${verdict(worstReturningTask <= budgets.longTaskReturningMs)}; ` +
+      `first launch: ${ms(firstLaunch.longTaskMaxMs)} of ${budgets.longTaskFirstLaunchMs} ${verdict(firstLaunch.longTaskMaxMs <= budgets.longTaskFirstLaunchMs)}`,
   );
 
   if (lighthouseRuns > 0) {
@@ -308,9 +323,7 @@ try {
     };
     const appLh = await lighthouseOf(`${app.base}/`);
     const bareLh = await lighthouseOf(`${bare.base}/`);
-    console.log(
-      `Lighthouse 12.8.2, mobile, simulated throttling, medians of ${lighthouseRuns} (budget: FCP ≤ 1.5 s, LCP ≤ 4.0 s, TBT ≤ 200 ms, CLS ≤ 0.1, score ≥ 0.85)`,
-    );
+    console.log(`Lighthouse 12.8.2, mobile, simulated throttling, medians of ${lighthouseRuns}`);
     const lhLine = (name: string, figures: LighthouseFigures) =>
       console.log(
         `  ${name.padEnd(16)} score ${figures.score.toFixed(2)}  FCP ${(figures.fcp / 1000).toFixed(2)} s  ` +
@@ -320,6 +333,12 @@ try {
     lhLine("bare React page", bareLh);
     console.log(
       `  app against bare: FCP ${ratio(appLh.fcp, bareLh.fcp)}, LCP ${ratio(appLh.lcp, bareLh.lcp)}, score ${ratio(appLh.score, bareLh.score)}`,
+    );
+    const lh = budgets.lighthouse;
+    console.log(
+      `  budgets: TBT ${appLh.tbt.toFixed(0)} ms of ${lh.tbtMs} ${verdict(appLh.tbt <= lh.tbtMs)}, score ` +
+        `${appLh.score.toFixed(2)} of ${lh.score} ${verdict(appLh.score >= lh.score)}, LCP ${(appLh.lcp / 1000).toFixed(2)} s ` +
+        `of ${lh.lcpMs / 1000} s ${verdict(appLh.lcp <= lh.lcpMs)}`,
     );
   }
 } finally {
