@@ -15,7 +15,8 @@ import { buildBarePage, phoneContext, startDevServer } from "./bench_support";
 //
 // BENCH_RUNS (5), BENCH_CPU_THROTTLE (4), BENCH_PORT (9132; the bare page and Lighthouse take the next ones),
 // BENCH_DIST (an app already built, to measure an older build), BENCH_LIGHTHOUSE_RUNS (3; 0 skips Lighthouse),
-// BENCH_LIST (names the scripts fetched before the first screen).
+// BENCH_LIST (names the scripts fetched before the first screen), BENCH_STARTS (some of the starts, by name, with
+// commas: "first launch,returning member").
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -249,7 +250,9 @@ try {
   const api = await request.newContext({ baseURL: app.base });
   const appGzip = gzipSizes(appDir);
   const bareGzip = gzipSizes(bareDir);
-  const scenarios: Scenario[] = ["first launch", "returning guest", "returning member", "member, zh-Hant"];
+  const allScenarios: Scenario[] = ["first launch", "returning guest", "returning member", "member, zh-Hant"];
+  const chosen = process.env.BENCH_STARTS?.split(",");
+  const scenarios = allScenarios.filter((scenario) => !chosen || chosen.includes(scenario));
   const results = new Map<Scenario, Row>();
   for (const scenario of scenarios) {
     const rows: Row[] = [];
@@ -291,8 +294,8 @@ try {
         `script ${ratio(row.scriptKb, bareRow.scriptKb)}`,
     );
 
-  const member = results.get("returning member")!;
-  const firstLaunch = results.get("first launch")!;
+  const member = results.get("returning member") ?? [...results.values()][0];
+  const firstLaunch = results.get("first launch") ?? member;
   const returning = [...results].filter(([scenario]) => scenario !== "first launch").map(([, row]) => row);
   const appScript = (row: Row) => row.scriptKb - row.playerKb;
   const worstScript = Math.max(...[...results.values()].map(appScript));
