@@ -23,7 +23,7 @@ import {
 // process, so that the machine's load falls on both: the ratio of their p95 frames and of their shares of frames
 // over 20 ms, with each budget beside its figure, and the histories' first screen after the reply. It reports; it
 // never fails. Usage: npm run bench:lists (builds the development app first; PORT and PORT+1 are its servers' ports;
-// BENCH_RUNS, 3 by default; BENCH_LISTS=privileges,inbox runs some; BENCH_FRAMES caps a scroll, 900 by default).
+// BENCH_RUNS, 3 by default; BENCH_DIST measures another build; BENCH_LISTS=privileges,inbox runs some; BENCH_FRAMES caps a scroll, 900 by default).
 
 const port = Number(process.env.PORT ?? 8350);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -42,7 +42,7 @@ interface ListCase {
   cards: boolean;
   member: boolean;
   /** The canned replies, set before each visit. */
-  replies: (api: APIRequestContext, memberToken: string) => Promise<{ endpoint: string; data: unknown }[]>;
+  replies: (api: APIRequestContext) => Promise<{ endpoint: string; data: unknown }[]>;
   /** Opens the list on a started app; answers where it is and what its rows are. */
   open: (page: Page) => Promise<{ container: string; rows: string }>;
   /** The first screen after the reply is timed for the member's histories. */
@@ -152,10 +152,10 @@ const cases: ListCase[] = [
     step: 20,
     cards: false,
     member: true,
-    replies: async (api, memberToken) => [
+    replies: async (api) => [
       {
         endpoint: "getRedemptions",
-        data: repeatedItems(await seeded(api, "/api/member/redemption?status=unused", memberToken), 1000),
+        data: repeatedItems(await seeded(api, "/api/member/redemption?status=unused", await signIn(api)), 1000),
       },
     ],
     open: async (page) => {
@@ -217,18 +217,17 @@ const median = (values: readonly number[]) => percentile(values, 50);
 const figures = (values: readonly number[], digits = 1) => values.map((value) => value.toFixed(digits)).join(", ");
 const verdict = (figure: number, budget: number) => (figure <= budget ? "met" : "missed");
 
-const app = await startDevServer(port);
+const app = await startDevServer(port, { distDir: process.env.BENCH_DIST });
 const floor = await startListFloor(port + 1);
 const browser = await launchBrowser();
 try {
   const api = await apiRequest.newContext({ baseURL: app.base });
   await api.post("/__dev/reset");
-  const memberToken = await signIn(api);
   console.log(
     `lists beside their floors, ${throttling}x CPU, 390x844, ${runs} run(s) each, at most ${maxFrames} frames`,
   );
   for (const list of cases.filter((item) => !only || only.some((name) => item.name.startsWith(name)))) {
-    const replies = await list.replies(api, memberToken);
+    const replies = await list.replies(api);
     const appFigures: { p95: number; over20: number }[] = [];
     const floorFigures: { p95: number; over20: number }[] = [];
     const firstScreens: number[] = [];
