@@ -10,6 +10,7 @@
  */
 import { chromium } from "@playwright/test";
 import { findChromium } from "../e2e/support/find_chromium";
+import { notifications } from "./bench_list_data";
 
 /** The route opener of development builds. */
 type DevWindow = {
@@ -28,29 +29,6 @@ const frames = option("frames", 300);
 /** Pixels scrolled per frame: 40 is a brisk flick (2,400 px a second). */
 const stepPx = option("step", 40);
 const frameBudgetMs = 1000 / 60;
-
-const text = (message: string) => [
-  { locale: "en", message },
-  { locale: "zh-hk", message },
-  { locale: "zh-cn", message },
-];
-
-/** Newest first, a few a day, so the list has a month header every few dozen rows. */
-function notifications(n: number) {
-  const now = Date.now();
-  return Array.from({ length: n }, (_, i) => ({
-    id: 100000 + i,
-    type: "general",
-    cover_image: null,
-    title: text(`Notification ${i + 1}: ${i % 3 === 0 ? "a title long enough to wrap onto a second line" : "news"}`),
-    intro: text("Spend at any mall this week to earn bonus points. ".repeat(1 + (i % 4))),
-    content: text("<p>Details</p>"),
-    sent_at: new Date(now - i * 7 * 3600_000).toISOString(),
-    read_at: null,
-    tnc_content: null,
-    cta_button: null,
-  }));
-}
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -1,14 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import {
-  buildBarePage,
-  launchBrowser,
-  percentile,
-  phoneContext,
-  scrollToEndScript,
-  startDevServer,
-} from "./bench_support";
+import { frameFigures, launchBrowser, percentile, scrollFloor, startListFloor } from "./bench_support";
 
 // The floor under the list benchmarks: the same scroll, CPU throttling and virtualiser options as the app's lists,
 // over a bare React page whose rows are as plain as they come, or plain pairs of cards. What this page cannot hold,
@@ -25,29 +15,18 @@ const scenarios = [
   { name: "pairs of plain cards, 400 cards, 20 px a frame", query: "rows=cards&count=200", step: 20 },
 ];
 
-const work = mkdtempSync(join(tmpdir(), "bench-list-floor-"));
-await buildBarePage("bench_bare_list", work);
-const { base, stop } = await startDevServer(port, { distDir: work });
+const { base, stop } = await startListFloor(port);
 const browser = await launchBrowser();
 try {
   for (const scenario of scenarios) {
     const p95s: number[] = [];
     const over: number[] = [];
     for (let run = 0; run < runs; run++) {
-      const context = await phoneContext(browser, base);
-      const page = await context.newPage();
-      await page.goto(`/?${scenario.query}`);
-      await page.locator(".bare-row").first().waitFor();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
-      await page.waitForTimeout(500);
-      const scroll = (await page.evaluate(
-        scrollToEndScript('[data-testid="bare-list"]', ".bare-row", scenario.step, 1500),
-      )) as { frames: number[] };
-      const frames = scroll.frames.slice(1);
-      p95s.push(percentile(frames, 95));
-      over.push((frames.filter((frame) => frame > 20).length / frames.length) * 100);
-      await context.close();
+      const figures = frameFigures(
+        await scrollFloor(browser, base, scenario.query, { step: scenario.step, maxFrames: 1500, throttling }),
+      );
+      p95s.push(figures.p95);
+      over.push(figures.over20);
     }
     console.log(
       `bare React page, ${scenario.name}, ${throttling}x CPU: p95 frame ${percentile(p95s, 50).toFixed(1)} ms ` +
@@ -58,5 +37,4 @@ try {
 } finally {
   await browser.close();
   stop();
-  rmSync(work, { recursive: true, force: true });
 }

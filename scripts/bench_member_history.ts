@@ -1,7 +1,17 @@
 import { request as apiRequest } from "@playwright/test";
 import { closeAdverts } from "../e2e/support/adverts";
 import { signIn, storeSession } from "../e2e/support/member_session";
-import { launchBrowser, percentile, phoneContext, startDevServer, summary } from "./bench_support";
+import { pointsHistory, transactionHistory } from "./bench_list_data";
+import {
+  launchBrowser,
+  percentile,
+  phoneContext,
+  type ScrollRun,
+  scrollToEndScript,
+  startDevServer,
+  summary,
+  watchFirstRowsScript,
+} from "./bench_support";
 
 // Renders the points history and the transaction history with 1,000 records each from the development server
 // (run `npm run build:devserver` first) and reports, under 4x CPU throttling, how long the first screen takes from
@@ -14,82 +24,6 @@ const records = 1000;
 const throttling = Number(process.env.CPU_THROTTLING ?? 4);
 const rounds = Number(process.env.ROUNDS ?? 3);
 
-const t = (en: string) => [
-  { locale: "en", message: en },
-  { locale: "zh-hk", message: `${en}（繁）` },
-  { locale: "zh-cn", message: `${en}（简）` },
-];
-const mall = (id: number) => ({ id, name: t(["Harbourside Place", "Lantern Square", "Jade Hill Centre"][id % 3]) });
-const shop = (i: number) => ({ id: i, name: t(`Shop number ${i} with a longer name`), logo: null });
-// Newest first, about one record a day, so the list crosses some 33 months.
-const createdAt = (i: number) => new Date(Date.UTC(2026, 11, 20, 4) - i * 86_400_000).toISOString();
-
-function pointsHistory() {
-  const types = ["reward-redemption", "points-registration", "bonus-points", "points-adjustment", "unknown"];
-  return Array.from({ length: records }, (_, i) => ({
-    point_change: i % 4 === 0 ? -(i * 7 + 100) : i * 13 + 5,
-    created_at: createdAt(i),
-    history_type: types[i % types.length],
-    title: t(`Receipt points: record ${i}`),
-    transaction: i % 2 === 0 ? { transaction_amount: 100 + i * 1.5, mall_name: mall(i).name } : null,
-  }));
-}
-
-function transactionHistory() {
-  const statuses = ["approved", "pending", "rejected"];
-  return Array.from({ length: records }, (_, i) => {
-    const redemption = i % 3 === 2;
-    return {
-      id: 100_000 + i,
-      created_at: createdAt(i),
-      type: redemption ? "redemption" : "spending",
-      redemption: redemption
-        ? { total_dollar: i % 2 ? 0 : 88.5, offer: { id: i, name: t(`Reward ${i}`), image: null }, mall: mall(i) }
-        : null,
-      spending: redemption
-        ? null
-        : {
-            status: statuses[i % 3],
-            shop: shop(i),
-            mall: mall(i),
-            transaction_amount: 50 + i * 2.25,
-            earned_point: i % 3 === 1 ? null : 50 + i,
-          },
-    };
-  });
-}
-
-// In-page code is passed as text, so that nothing the script's compiler adds reaches the page.
-const watchFirstRows = `new Promise((resolve) => {
-  performance.clearResourceTimings();
-  const found = () => document.querySelector('[data-route="/ROUTE"] [data-testid="history-card"]');
-  const done = () => requestAnimationFrame(() => setTimeout(() => {
-    const reply = performance.getEntriesByType("resource").filter((e) => e.name.includes("/api/PATH")).pop();
-    resolve({ painted: performance.now(), replyEnd: reply ? reply.responseEnd : NaN });
-  }, 0));
-  if (found()) return done();
-  new MutationObserver((_, observer) => { if (found()) { observer.disconnect(); done(); } })
-    .observe(document.body, { childList: true, subtree: true });
-})`;
-
-// Each frame reads where the list stands before it moves it, as a finger's scroll does: reading the height after
-// writing the offset would force a layout inside the frame that no real scroll causes.
-const scrollToEnd = `new Promise((resolve) => {
-  const list = document.querySelector('[data-route="/ROUTE"] [data-testid="history-list"]');
-  const scroller = [...list.querySelectorAll("div")].find((d) => getComputedStyle(d).overflowY === "auto");
-  const frames = [];
-  let last = performance.now();
-  const step = (now) => {
-    frames.push(now - last);
-    last = now;
-    const end = scroller.scrollHeight - scroller.clientHeight;
-    if (scroller.scrollTop >= end - 1) return resolve({ frames, rows: list.querySelectorAll('[data-index]').length });
-    scroller.scrollTop = Math.min(end, scroller.scrollTop + 60);
-    requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-})`;
-
 const median = (values: number[]) => percentile(values, 50);
 
 const server = await startDevServer(port);
@@ -98,8 +32,8 @@ try {
   await api.post("/__dev/reset");
   const browser = await launchBrowser();
   for (const [route, path, endpoint, data] of [
-    ["pointsHistory", "member/point/history", "getPointsHistory", pointsHistory()],
-    ["transactionHistory", "member/transaction", "getTransactionHistory", transactionHistory()],
+    ["pointsHistory", "member/point/history", "getPointsHistory", pointsHistory(records)],
+    ["transactionHistory", "member/transaction", "getTransactionHistory", transactionHistory(records)],
   ] as const) {
     // One warm-up visit loads the page's code, then each round is measured.
     const reply = await api.post("/__dev/reply", { data: { endpoint, data, times: rounds + 1 } });
@@ -129,19 +63,20 @@ try {
     const allFrames: number[] = [];
     let rows = 0;
     for (let round = 0; round < rounds; round++) {
-      const watching = page.evaluate(watchFirstRows.replace("ROUTE", route).replace("PATH", path));
+      const watching = page.evaluate(
+        watchFirstRowsScript(`[data-route="/${route}"] [data-testid="history-card"]`, `/api/${path}`),
+      );
       await page.evaluate(`void window.__marivale.routes.open("${route}", {})`);
       const first = (await watching) as { painted: number; replyEnd: number };
       firsts.push(first.painted - first.replyEnd);
       await page.waitForTimeout(500);
-      const scroll = (await page.evaluate(scrollToEnd.replaceAll("ROUTE", route))) as {
-        frames: number[];
-        rows: number;
-      };
+      const scroll = (await page.evaluate(
+        scrollToEndScript(`[data-route="/${route}"] [data-testid="history-list"]`, "[data-index]", 60, 100_000),
+      )) as ScrollRun;
       const frames = scroll.frames.slice(1);
       p95s.push(percentile(frames, 95));
       allFrames.push(...frames);
-      rows = Math.max(rows, scroll.rows);
+      rows = Math.max(rows, ...scroll.counts, scroll.end);
       await close();
     }
     console.log(

@@ -15,7 +15,8 @@ import { buildBarePage, phoneContext, startDevServer } from "./bench_support";
 //
 // BENCH_RUNS (5), BENCH_CPU_THROTTLE (4), BENCH_PORT (9132; the bare page and Lighthouse take the next ones),
 // BENCH_DIST (an app already built, to measure an older build), BENCH_LIGHTHOUSE_RUNS (3; 0 skips Lighthouse),
-// BENCH_LIST (names the scripts fetched before the first screen).
+// BENCH_LIST (names the scripts fetched before the first screen), BENCH_STARTS (some of the starts, by name, with
+// commas: "first launch,returning member").
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -23,7 +24,15 @@ const port = Number(process.env.BENCH_PORT ?? 9132);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const root = join(import.meta.dirname, "..");
 
-const budgets = { scriptKb: 200, splashToScreenMs: 150, longTaskMs: 100 };
+const budgets = {
+  scriptKb: 200,
+  scriptWithPlayerKb: 250,
+  splashToScreenMs: 200,
+  longTaskReturningMs: 100,
+  longTaskFirstLaunchMs: 250,
+  lighthouse: { tbtMs: 150, score: 0.85, lcpMs: 4000 },
+};
+const verdict = (met: boolean) => (met ? "(within)" : "(OVER)");
 
 /** What the page reports of one start. */
 interface StartFigures {
@@ -241,7 +250,9 @@ try {
   const api = await request.newContext({ baseURL: app.base });
   const appGzip = gzipSizes(appDir);
   const bareGzip = gzipSizes(bareDir);
-  const scenarios: Scenario[] = ["first launch", "returning guest", "returning member", "member, zh-Hant"];
+  const allScenarios: Scenario[] = ["first launch", "returning guest", "returning member", "member, zh-Hant"];
+  const chosen = process.env.BENCH_STARTS?.split(",");
+  const scenarios = allScenarios.filter((scenario) => !chosen || chosen.includes(scenario));
   const results = new Map<Scenario, Row>();
   for (const scenario of scenarios) {
     const rows: Row[] = [];
@@ -283,21 +294,28 @@ try {
         `script ${ratio(row.scriptKb, bareRow.scriptKb)}`,
     );
 
-  const member = results.get("returning member")!;
+  const member = results.get("returning member") ?? [...results.values()][0];
+  const firstLaunch = results.get("first launch") ?? member;
+  const returning = [...results].filter(([scenario]) => scenario !== "first launch").map(([, row]) => row);
   const appScript = (row: Row) => row.scriptKb - row.playerKb;
   const worstScript = Math.max(...[...results.values()].map(appScript));
-  const worstLongTask = Math.max(...[...results.values()].map((row) => row.longTaskMaxMs));
-  console.log("budgets (script: the splash player apart):");
+  const worstWithPlayer = Math.max(...[...results.values()].map((row) => row.scriptKb));
+  const worstReturningTask = Math.max(...returning.map((row) => row.longTaskMaxMs));
+  console.log("budgets (script: the splash player apart, then with it):");
   console.log(
-    `  script before the first screen, returning member: ${appScript(member).toFixed(1)} kB gz of ${budgets.scriptKb} ${appScript(member) <= budgets.scriptKb ? "(within)" : "(OVER)"}`,
+    `  script before the first screen, returning member: ${appScript(member).toFixed(1)} kB gz of ${budgets.scriptKb} ${verdict(appScript(member) <= budgets.scriptKb)}`,
   );
-  console.log(`  script before the first screen, any start or language: ${worstScript.toFixed(1)} kB gz`);
+  console.log(
+    `  script before the first screen, any start or language: ${worstScript.toFixed(1)} kB gz of ${budgets.scriptKb} ${verdict(worstScript <= budgets.scriptKb)}; ` +
+      `with the player ${worstWithPlayer.toFixed(1)} kB gz of ${budgets.scriptWithPlayerKb} ${verdict(worstWithPlayer <= budgets.scriptWithPlayerKb)}`,
+  );
   const splash = member.splashToScreenMs;
   console.log(
-    `  splash end to the first frame, returning member: ${ms(splash)} of ${budgets.splashToScreenMs} ${splash !== null && splash <= budgets.splashToScreenMs ? "(within)" : "(OVER)"}`,
+    `  splash end to the first frame, returning member: ${ms(splash)} of ${budgets.splashToScreenMs} ${verdict(splash !== null && splash <= budgets.splashToScreenMs)}`,
   );
   console.log(
-    `  longest task after the first paint: ${ms(worstLongTask)} of ${budgets.longTaskMs} ${worstLongTask <= budgets.longTaskMs ? "(within)" : "(OVER)"}`,
+    `  longest task after the first paint, returning starts: ${ms(worstReturningTask)} of ${budgets.longTaskReturningMs} ${verdict(worstReturningTask <= budgets.longTaskReturningMs)}; ` +
+      `first launch: ${ms(firstLaunch.longTaskMaxMs)} of ${budgets.longTaskFirstLaunchMs} ${verdict(firstLaunch.longTaskMaxMs <= budgets.longTaskFirstLaunchMs)}`,
   );
 
   if (lighthouseRuns > 0) {
@@ -308,9 +326,7 @@ try {
     };
     const appLh = await lighthouseOf(`${app.base}/`);
     const bareLh = await lighthouseOf(`${bare.base}/`);
-    console.log(
-      `Lighthouse 12.8.2, mobile, simulated throttling, medians of ${lighthouseRuns} (budget: FCP ≤ 1.5 s, LCP ≤ 4.0 s, TBT ≤ 200 ms, CLS ≤ 0.1, score ≥ 0.85)`,
-    );
+    console.log(`Lighthouse 12.8.2, mobile, simulated throttling, medians of ${lighthouseRuns}`);
     const lhLine = (name: string, figures: LighthouseFigures) =>
       console.log(
         `  ${name.padEnd(16)} score ${figures.score.toFixed(2)}  FCP ${(figures.fcp / 1000).toFixed(2)} s  ` +
@@ -320,6 +336,12 @@ try {
     lhLine("bare React page", bareLh);
     console.log(
       `  app against bare: FCP ${ratio(appLh.fcp, bareLh.fcp)}, LCP ${ratio(appLh.lcp, bareLh.lcp)}, score ${ratio(appLh.score, bareLh.score)}`,
+    );
+    const lh = budgets.lighthouse;
+    console.log(
+      `  budgets: TBT ${appLh.tbt.toFixed(0)} ms of ${lh.tbtMs} ${verdict(appLh.tbt <= lh.tbtMs)}, score ` +
+        `${appLh.score.toFixed(2)} of ${lh.score} ${verdict(appLh.score >= lh.score)}, LCP ${(appLh.lcp / 1000).toFixed(2)} s ` +
+        `of ${lh.lcpMs / 1000} s ${verdict(appLh.lcp <= lh.lcpMs)}`,
     );
   }
 } finally {

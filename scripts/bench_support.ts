@@ -1,4 +1,6 @@
 import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
@@ -93,7 +95,7 @@ export async function startAsGuest(page: Page, base: string): Promise<void> {
 /** A list item of the server as the benchmarks copy it: an id, a slug and a localised name. */
 export interface WireNamedItem {
   id: number;
-  slug: string;
+  slug?: string;
   name: { locale: string; message: string }[];
   [key: string]: unknown;
 }
@@ -114,7 +116,7 @@ export function repeatedItems<T extends WireNamedItem>(
     return {
       ...item,
       id: 100_000 + i,
-      slug: `${item.slug}-${round}`,
+      ...(item.slug === undefined ? {} : { slug: `${item.slug}-${round}` }),
       name: item.name.map((name) => ({ ...name, message: keep ? name.message : `${name.message} ${round}` })),
     };
   });
@@ -157,4 +159,76 @@ export function scrollToEndScript(container: string, countSelector: string, step
   };
   requestAnimationFrame(step);
 })`;
+}
+
+/**
+ * A script for `page.evaluate` that waits for the first `rowSelector` element and answers when the frame that shows
+ * it has been painted, with the end of the last reply whose address holds `replyPath` (both on the page's clock).
+ * Start it before the list is opened.
+ */
+export function watchFirstRowsScript(rowSelector: string, replyPath: string): string {
+  const [row, path] = [JSON.stringify(rowSelector), JSON.stringify(replyPath)];
+  return `new Promise((resolve) => {
+  performance.clearResourceTimings();
+  const found = () => document.querySelector(${row});
+  const done = () => requestAnimationFrame(() => setTimeout(() => {
+    const reply = performance.getEntriesByType("resource").filter((e) => e.name.includes(${path})).pop();
+    resolve({ painted: performance.now(), replyEnd: reply ? reply.responseEnd : NaN });
+  }, 0));
+  if (found()) return done();
+  new MutationObserver((_, observer) => { if (found()) { observer.disconnect(); done(); } })
+    .observe(document.body, { childList: true, subtree: true });
+})`;
+}
+
+/** The p95 of a scroll's frame times and the share of them over 20 ms, in per cent. */
+export function frameFigures(frames: readonly number[]): { p95: number; over20: number } {
+  return {
+    p95: percentile(frames, 95),
+    over20: (frames.filter((frame) => frame > 20).length / frames.length) * 100,
+  };
+}
+
+/**
+ * Builds the floor's bare list page (`scripts/bench_bare_list/`) and serves it on `port`; open it at
+ * `/?rows=lines&count=…&height=…` or `/?rows=cards&count=…`. `stop` ends the server and removes the build.
+ */
+export async function startListFloor(port: number): Promise<{ base: string; stop: () => void }> {
+  const work = mkdtempSync(join(tmpdir(), "bench-list-floor-"));
+  await buildBarePage("bench_bare_list", work);
+  const server = await startDevServer(port, { distDir: work });
+  return {
+    base: server.base,
+    stop: () => {
+      server.stop();
+      rmSync(work, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Scrolls the floor's page of `query` on a fresh phone at `throttling`x CPU, `step` px a frame for at most
+ * `maxFrames`, and answers the frame times (the first, which spans the start, left out).
+ */
+export async function scrollFloor(
+  browser: Browser,
+  base: string,
+  query: string,
+  { step, maxFrames, throttling }: { step: number; maxFrames: number; throttling: number },
+): Promise<number[]> {
+  const context = await phoneContext(browser, base);
+  try {
+    const page = await context.newPage();
+    await page.goto(`/?${query}`);
+    await page.locator(".bare-row").first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
+    await page.waitForTimeout(500);
+    const scroll = (await page.evaluate(
+      scrollToEndScript('[data-testid="bare-list"]', ".bare-row", step, maxFrames),
+    )) as ScrollRun;
+    return scroll.frames.slice(1);
+  } finally {
+    await context.close();
+  }
 }

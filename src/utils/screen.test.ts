@@ -1,4 +1,4 @@
-import { isSmallScreen } from "./screen";
+import { isSmallScreen, screenWidth } from "./screen";
 
 it.each([
   [374.9, true],
@@ -6,4 +6,23 @@ it.each([
   [430, false],
 ])("a screen %d wide is small: %s", (width, small) => {
   expect(isSmallScreen(width)).toBe(small);
+});
+
+it("reads the window's width once, and again only after a resize", () => {
+  let width = 390;
+  let reads = 0;
+  Object.defineProperty(window, "innerWidth", {
+    configurable: true,
+    get: () => {
+      reads++;
+      return width;
+    },
+  });
+  expect([screenWidth(), screenWidth()]).toEqual([390, 390]);
+  // Read in the middle of a render, the width would lay the page out first: only a resize reads it again.
+  width = 430;
+  expect(screenWidth()).toBe(390);
+  window.dispatchEvent(new Event("resize"));
+  expect([screenWidth(), screenWidth()]).toEqual([430, 430]);
+  expect(reads).toBe(2);
 });

@@ -1,7 +1,18 @@
 import { useSyncExternalStore } from "react";
 
+let width: number | undefined;
+// Read again only when the window is resized: reading `innerWidth` after a change to the page lays the page out
+// first, in the middle of a render.
+if (typeof window !== "undefined") window.addEventListener("resize", () => (width = window.innerWidth));
+
+/** The screen width in CSS pixels. */
+export function screenWidth(): number {
+  width ??= window.innerWidth;
+  return width;
+}
+
 /** Narrower than 375 CSS pixels: the compact layouts of the home mall tabs and the rewards section. */
-export function isSmallScreen(width: number = window.innerWidth): boolean {
+export function isSmallScreen(width: number = screenWidth()): boolean {
   return width < 375;
 }
 
@@ -12,11 +23,7 @@ function subscribeResize(onChange: () => void): () => void {
 
 /** The screen width in CSS pixels, following resizes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth,
-    () => 0,
-  );
+  return useSyncExternalStore(subscribeResize, screenWidth, () => 0);
 }
 
 /** The device's top safe-area inset in CSS pixels (the status bar or notch); 0 where there is none. */

@@ -9,6 +9,7 @@ import styles from "./carousel_slider.module.css";
 import { useRouteEntry } from "../../core/navigation/route_context";
 import type { RouteEntry } from "../../core/navigation/route_entry";
 import { routeStack } from "../../core/navigation/route_stack";
+import { screenWidth } from "../../utils/screen";
 
 export interface CarouselSliderProps {
   /** The options; every value left out takes its default. */
@@ -146,7 +147,7 @@ export function CarouselSlider({
           autoPlay.resume(latest.current.options.autoPlay, latest.current.options.autoPlayInterval),
       };
 
-  const pageHeight = () => options.height ?? window.innerWidth / options.aspectRatio;
+  const pageHeight = () => options.height ?? screenWidth() / options.aspectRatio;
   const decoratePage = (slot: HTMLElement, page: number, position: number) => {
     const item = slot.firstElementChild as HTMLElement | null;
     if (!item) return;

@@ -39,6 +39,17 @@ describe("warmNextScreen", () => {
     expect(preload.mock.calls).toEqual([[Nav.main], [Nav.home]]);
     expect(asked).toContain(advert);
     expect(asked.some((url) => url.includes("bg_home"))).toBe(true);
+    // The mall tabs' logos, whose widths the fitted mall names depend on.
+    expect(asked).toContain("data:image/png;base64,iVBORw0KGgo=");
+  });
+
+  it.each([true, false])("loads both Poppins faces before the first screen (first launch: %s)", (firstLaunch) => {
+    vi.spyOn(Nav, "preload").mockImplementation(() => {});
+    recordPictures();
+    const load = vi.fn(() => Promise.resolve([]));
+    vi.stubGlobal("document", Object.assign(Object.create(document), { fonts: { load } }));
+    warmNextScreen(firstLaunch, AppData.fromJson(appDataJson));
+    expect(load.mock.calls).toEqual([["500 16px Poppins"], ["300 16px Poppins"]]);
   });
 
   it("fetches the main screen's icons once, as the icons themselves are fetched", async () => {

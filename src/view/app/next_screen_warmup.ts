@@ -13,6 +13,16 @@ function preloadImage(url: string): void {
   image.src = url;
 }
 
+/**
+ * Loads the app's two Poppins faces ahead of the first screen: a face is otherwise fetched only once a text that
+ * uses it is laid out, and its arrival redraws the texts in it and fits the mall names anew.
+ */
+function preloadFonts(): void {
+  if (typeof document.fonts?.load !== "function") return;
+  for (const face of ["500 16px Poppins", "300 16px Poppins"])
+    document.fonts.load(face).catch((failure: unknown) => console.warn("a font did not load", failure));
+}
+
 /** The icons of the main screen's bars and its home tab's first frame. */
 const mainScreenIcons = [
   IconKeys.icHome,
@@ -34,11 +44,12 @@ const mainScreenIcons = [
 ];
 
 /**
- * Fetches, during the splash, the chunks of the screen the start will open and its first pictures: the tutorial
+ * Fetches, during the splash, the app's fonts, the chunks of the screen the start will open and its first pictures: the tutorial
  * with its background and first screen's picture on a first launch, else the main screen with its home tab, the
- * header's picture and the pop-up adverts' pictures (in the member's language) that open over it.
+ * header's picture, the mall logos and the pop-up adverts' pictures (in the member's language) that open over it.
  */
 export function warmNextScreen(firstLaunch: boolean, data: AppData): void {
+  preloadFonts();
   if (firstLaunch) {
     Nav.preload(Nav.tutorial);
     preloadImage(assetUrl(ImageKeys.bgTutorial));
@@ -48,6 +59,8 @@ export function warmNextScreen(firstLaunch: boolean, data: AppData): void {
   Nav.preload(Nav.main);
   Nav.preload(Nav.home);
   preloadImage(assetUrl(ImageKeys.bgHome));
+  // The mall tabs' logos: with their widths known at the first layout, the mall names are fitted once.
+  for (const mall of data.malls) preloadImage(mall.brandImage ?? "");
   warmSvgAssets(mainScreenIcons);
   for (const ad of data.popupAds ?? []) preloadImage(localizedText(ad.thumbnailImage));
 }

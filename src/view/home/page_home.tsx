@@ -16,6 +16,7 @@ import { SurveyReminderCard } from "../../widgets/composite/widget_survey_remind
 import { PullToRefreshScrollPhysic } from "../../widgets/refresh/pull_to_refresh_scroll_physic";
 import { MVPullToRefreshControl } from "../../widgets/refresh/widget_mv_pull_to_refresh_control";
 import { MVScrollView } from "../../widgets/refresh/widget_mv_scroll_view";
+import { useScreenWidth } from "../../utils/screen";
 import { appController } from "../app/controller_app";
 import { HomeController } from "./controller_home";
 import styles from "./home.module.css";
@@ -31,16 +32,6 @@ import type { HomeState } from "./state_home";
 const physics = new PullToRefreshScrollPhysic();
 const toolbarHeight = 56;
 const tabBarHeight = 56;
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener("resize", update);
-    return () => window.removeEventListener("resize", update);
-  }, []);
-  return width;
-}
 
 /** The adverts' widget and its carousel come with the first adverts shown, not with the tab's first frame. */
 const loadPopupAdWidget = () => import("../../widgets/popup_advert/widget_popup_ad");

@@ -1,9 +1,10 @@
 import { MVBoxShadow } from "../../widgets/indicator/mv_box_shadow";
 import { MVSkeletonTheme } from "../../widgets/indicator/widget_mv_skeleton_theme";
 import { SkeletonLine } from "../../widgets/indicator/widget_skeleton";
+import { screenWidth } from "../../utils/screen";
 import styles from "./inbox.module.css";
 
-const line = (share: number) => ({ height: 14, width: Math.round(window.innerWidth * share), borderRadius: 8 });
+const line = (share: number) => ({ height: 14, width: Math.round(screenWidth() * share), borderRadius: 8 });
 
 /** Three placeholder cards while the first load runs. */
 export function InboxSkeleton() {

@@ -12,6 +12,7 @@ import { VirtualRows } from "../../widgets/list/widget_virtual_rows";
 import { PromotionListController } from "./controller_promotion_list";
 import styles from "./promotion.module.css";
 import { buildPromotionImage } from "./widget_promotion_image";
+import { screenWidth } from "../../utils/screen";
 
 const placeholderCount = 5;
 
@@ -63,7 +64,7 @@ export const PromotionListPage = BaseView(PromotionListController, function Prom
           <VirtualRows
             rows={rows}
             scrollElement={scroller}
-            estimateSize={() => 20 + ((window.innerWidth - 40) * 2) / 3 + 30}
+            estimateSize={() => 20 + ((screenWidth() - 40) * 2) / 3 + 30}
             renderRow={(row) => (
               <PromotionCard promotion={row.promotion} onTap={() => controller.openPromotionDetails(row.promotion)} />
             )}

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef } from "react";
 import { AppColors } from "../../core/app/app_colors";
 import { Nav } from "../../core/navigation/nav";
 import { AppTextStyle } from "../../helper/helper_text_style";
+import { screenWidth } from "../../utils/screen";
 import { AppImage } from "../image/widget_app_image";
 import styles from "./bottom_navigation.module.css";
 import { getIndicatorPosition } from "./indicator_position";
@@ -34,7 +35,7 @@ export const MVBottomNavigation = observer(function MVBottomNavigation({
   const placed = useRef(false);
 
   useLayoutEffect(() => {
-    const left = getIndicatorPosition(tabIndex, window.innerWidth, tabs.length, horizontalInset, indicatorWidth);
+    const left = getIndicatorPosition(tabIndex, screenWidth(), tabs.length, horizontalInset, indicatorWidth);
     runInAction(() => indicatorLeft.set(left));
   }, [tabIndex, tabs.length, horizontalInset, indicatorWidth, indicatorLeft]);
 

@@ -48,7 +48,11 @@ function installResizeObserver() {
       }
     },
   );
-  return () => act(() => observers.forEach((observer) => observer.callback([], {} as ResizeObserver)));
+  return (width?: number) =>
+    act(() => {
+      const entries = width === undefined ? [] : [{ contentRect: { width } } as ResizeObserverEntry];
+      observers.forEach((observer) => observer.callback(entries, {} as ResizeObserver));
+    });
 }
 
 const size = () => Number(screen.getByTestId("label").dataset.size);
@@ -83,6 +87,21 @@ describe("useShrinkToFit", () => {
     rerender(<Label text="Plaza" />);
     frame();
     expect(size()).toBe(18);
+  });
+
+  it("measures nothing for the report of its own change, and fits again for a box of another width", () => {
+    const frame = installResizeObserver();
+    render(<Label text="Harbour Plaza" />);
+    frame(100);
+    expect(size()).toBe(12);
+    measuredAt.length = 0;
+    // The smaller font makes a narrower box, reported in the next frame.
+    frame(94);
+    frame(94);
+    expect(measuredAt).toEqual([]);
+    frame(80);
+    expect(measuredAt).toEqual([18, 12]);
+    expect(size()).toBe(12);
   });
 
   it("fits at once where the browser has no ResizeObserver", () => {

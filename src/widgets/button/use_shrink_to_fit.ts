@@ -21,6 +21,22 @@ export function useShrinkToFit<T extends HTMLElement>(size: number, minSize: num
       setSize(value);
       return element.scrollWidth <= element.clientWidth;
     };
+    // A change of the font size changes the box, which the observer reports in the next frame: that report is the
+    // fit's own echo and needs no measuring. Only a box of another width (a new layout, a font that arrived) does.
+    let echo = false;
+    let fittedWidth: number | undefined;
+    const onResize = (entries: readonly ResizeObserverEntry[]) => {
+      const width = entries.at(-1)?.contentRect.width;
+      if (width !== undefined && (echo || width === fittedWidth)) {
+        echo = false;
+        fittedWidth = width;
+        return;
+      }
+      const before = element.style.fontSize;
+      fit();
+      echo = element.style.fontSize !== before;
+      fittedWidth = echo ? undefined : width;
+    };
     const fit = () => {
       let current = size;
       setSize(size);
@@ -48,7 +64,7 @@ export function useShrinkToFit<T extends HTMLElement>(size: number, minSize: num
     }
     // The observer's first call comes after the frame's own layout and before its paint, so the text is drawn
     // fitted without a layout forced here.
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(onResize);
     observer.observe(element);
     return () => observer.disconnect();
   }, [size, minSize, text]);
