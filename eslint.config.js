@@ -21,6 +21,23 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // Specs take `test` from the support module, whose fixture gives each worker a development server of its own.
+    files: ["e2e/**/*.spec.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@playwright/test",
+              message: "Import test, expect and the types from ./support/test: it runs each worker on its own server.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The core sits under everything else: it may use the models, utilities and generated keys, nothing above.
     // The route table's lazy page imports are the one way up, and no-restricted-imports does not see them.
     files: ["src/core/**/*.{ts,tsx}"],

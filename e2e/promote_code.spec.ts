@@ -1,7 +1,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, expect, type Page, type Request, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, type Request, test } from "./support/test";
 import QRCode from "qrcode";
 import { openRoute } from "./support/dev_routes";
 import { devControl, devReply, resetDevServer } from "./support/dev_server";

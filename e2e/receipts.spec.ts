@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { signIn, storeSession } from "./support/member_session";
