@@ -12,13 +12,13 @@ export interface DevServerProcess {
 
 /**
  * Starts a development server with its controls on (`tsx devserver/main.ts`, in one node process so that stopping it
- * leaves no child behind) and answers once it serves the app.
+ * leaves no child behind), over the build in `distDir` (`dist/` by default), and answers once it serves.
  */
-export async function startDevServer(port: number): Promise<DevServerProcess> {
+export async function startDevServer(port: number, { distDir }: { distDir?: string } = {}): Promise<DevServerProcess> {
   const url = `http://localhost:${port}`;
   const child = spawn(process.execPath, ["--import", "tsx", "devserver/main.ts"], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: String(port), MV_DEV_MODE: "1" },
+    env: { ...process.env, PORT: String(port), MV_DEV_MODE: "1", ...(distDir ? { MV_DIST_DIR: distDir } : {}) },
     stdio: ["ignore", "ignore", "pipe"],
   });
   let stderr = "";
@@ -42,7 +42,7 @@ async function waitUntilServing(child: ChildProcess, url: string, stderr: () => 
         `The development server on ${url} ended before it served (${child.exitCode ?? child.signalCode}):\n${stderr()}`,
       );
     }
-    const reply = await fetch(`${url}/`).catch(() => undefined);
+    const reply = await fetch(`${url}/__dev/`).catch(() => undefined);
     if (reply?.ok) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
