@@ -7,8 +7,9 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   fullyParallel: false,
   // Each worker runs its own development server (e2e/support/test.ts), so the files never share server state.
-  // Four workers, each with a browser and a server, keep an 8-core machine busy without starving the timing checks.
-  workers: 4,
+  // Six workers, each with a browser and a server, fill an 8-core machine: the suite takes about 3 minutes there
+  // against 4 with four workers, and the gesture tests still hold their timing.
+  workers: 6,
   retries: 0,
   timeout: 60_000,
   reporter: [["list"]],
