@@ -19,7 +19,8 @@ export async function startDevServer(port: number, { distDir }: { distDir?: stri
   const child = spawn(process.execPath, ["--import", "tsx", "devserver/main.ts"], {
     cwd: repoRoot,
     env: { ...process.env, PORT: String(port), MV_DEV_MODE: "1", ...(distDir ? { MV_DIST_DIR: distDir } : {}) },
-    stdio: ["ignore", "ignore", "pipe"],
+    // The channel ends the server when this process ends, however it ends.
+    stdio: ["ignore", "ignore", "pipe", "ipc"],
   });
   let stderr = "";
   child.stderr?.setEncoding("utf8").on("data", (text: string) => {
