@@ -3,6 +3,10 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+// What sits above the core in src/: the core reaches none of it.
+const aboveTheCore =
+  "api|repository|manager|service|validator|helper|mixin|platform|view|widgets|libs|extensions|app_init|app_boot|nav_args|nav_routes|nav_later_routes|main";
+
 export default tseslint.config(
   { ignores: ["dist", "dist-lab", "node_modules", "test-results", "playwright-report", "resources/**/*.json"] },
   js.configs.recommended,
@@ -21,8 +25,25 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
-    // The core sits under everything else: it may use the models, utilities and generated keys, nothing above.
-    // The route table's lazy page imports are the one way up, and no-restricted-imports does not see them.
+    // Specs take `test` from the support module, whose fixture gives each worker a development server of its own.
+    files: ["e2e/**/*.spec.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@playwright/test",
+              message: "Import test, expect and the types from ./support/test: it runs each worker on its own server.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The core sits under everything else: it may use the models, utilities and generated keys, nothing above,
+    // neither by an import nor by a lazy import() (which no-restricted-imports does not see).
     files: ["src/core/**/*.{ts,tsx}"],
     ignores: ["src/core/**/*.test.{ts,tsx}", "src/core/**/testing/**"],
     rules: {
@@ -31,11 +52,17 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex:
-                "^(\\.\\./)+(api|repository|manager|service|validator|helper|mixin|platform|view|widgets|libs|extensions|app_init|nav_args|main)(/|$)",
+              regex: `^(\\.\\./)+(${aboveTheCore})(/|$)`,
               message: "The core imports nothing above it: hand it what it needs through a seam at start-up.",
             },
           ],
+        },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(${aboveTheCore})(\\/|$)/]`,
+          message: "The core loads nothing above it: hand it what it needs through a seam at start-up.",
         },
       ],
     },

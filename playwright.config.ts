@@ -1,20 +1,20 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/support/find_chromium";
-
-const port = Number(process.env.E2E_PORT ?? 8181);
-const labPort = Number(process.env.LAB_PORT ?? port + 1);
+import { labPort, labURL } from "./e2e/support/ports";
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
   fullyParallel: false,
-  workers: 1,
+  // Each worker runs its own development server (e2e/support/test.ts), so the files never share server state.
+  // Six workers, each with a browser and a server, fill an 8-core machine: the suite takes about 3 minutes there
+  // against 4 with four workers, and the gesture tests still hold their timing.
+  workers: 6,
   retries: 0,
   timeout: 60_000,
   reporter: [["list"]],
   use: {
     ...devices["Pixel 7"],
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -36,18 +36,9 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx devserver/main.ts`,
-      env: { PORT: String(port), MV_DEV_MODE: "1" },
-      url: `http://localhost:${port}/`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: "ignore",
-      stderr: "pipe",
-    },
-    {
-      // The widget lab, built by `npm run build:lab`.
+      // The widget lab, built by `npm run build:lab`: static pages, one server for all workers.
       command: `npx vite preview --config e2e/widget_lab/vite.config.ts --port ${labPort} --strictPort --bypass-lock`,
-      url: `http://localhost:${labPort}/`,
+      url: `${labURL}/`,
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: "ignore",

@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { axiosXhrOnlyPlugin } from "./scripts/vite/plugin_axios_xhr_only.js";
+import { buildLogger } from "./scripts/vite/build_logger.js";
 import { serviceWorkerPlugin } from "./scripts/vite/plugin_service_worker.js";
 import { readFileSync } from "node:fs";
 
@@ -8,6 +9,7 @@ const { version } = JSON.parse(readFileSync(new URL("./package.json", import.met
 
 export default defineConfig({
   plugins: [react(), axiosXhrOnlyPlugin(), serviceWorkerPlugin()],
+  customLogger: buildLogger(),
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: "dist",

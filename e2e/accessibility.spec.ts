@@ -1,5 +1,6 @@
 import { createRequire } from "node:module";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./support/test";
+import { labURL as lab } from "./support/ports";
 import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { devControl, resetDevServer } from "./support/dev_server";
@@ -90,8 +91,6 @@ test("a failed start's sheet over the splash passes the accessibility check", as
   await settle(page);
   expect(await violations(page)).toEqual([]);
 });
-
-const lab = `http://localhost:${process.env.LAB_PORT ?? Number(process.env.E2E_PORT ?? 8181) + 1}`;
 
 test("the selection, searchable and date sheets pass the accessibility check", async ({ page }) => {
   for (const sheet of ["selection&count=10", "searchable", "birthday", "alert"]) {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { openRoute, routeResult } from "./support/dev_routes";
 import { devReply, resetDevServer } from "./support/dev_server";

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession } from "@playwright/test";
+import { expect, test, type CDPSession } from "./support/test";
 
 // Which faces Chromium really drew each text with, read through the DevTools protocol: no screenshots.
 

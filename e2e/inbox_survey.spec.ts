@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, type Request, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { apiHeaders, demoMember, signIn, storeSession } from "./support/member_session";
 import { answerAllQuestions, topRoute } from "./support/survey_pages";

@@ -1,7 +1,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { resetDevServer } from "./support/dev_server";
 import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";

@@ -1,5 +1,5 @@
 import { createRequire } from "node:module";
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { animationsSettled } from "./support/animations";
 import { demoMember, signIn, storeSession } from "./support/member_session";

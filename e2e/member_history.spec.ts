@@ -1,4 +1,4 @@
-import { type APIRequestContext, type CDPSession, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type CDPSession, expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { demoMember, privilegeMember, signIn, storeSession } from "./support/member_session";

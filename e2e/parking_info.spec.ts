@@ -1,4 +1,4 @@
-import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { type CDPSession, expect, type Locator, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { devControl, devReply, resetDevServer } from "./support/dev_server";

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import { expect, type Page, type Request, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";
 import { devControl, resetDevServer } from "./support/dev_server";

@@ -1,7 +1,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, expect, type Page, type Request, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, type Request, test } from "./support/test";
 import QRCode from "qrcode";
 import { openRoute } from "./support/dev_routes";
 import { devControl, devReply, resetDevServer } from "./support/dev_server";
@@ -32,6 +32,10 @@ async function importPhoto(page: Page, text: string | null): Promise<void> {
           "base64",
         )
       : await QRCode.toBuffer(text, { type: "png", width: 400, margin: 4 });
+  await choosePhoto(page, buffer);
+}
+
+async function choosePhoto(page: Page, buffer: Buffer): Promise<void> {
   const chooser = page.waitForEvent("filechooser");
   await scanPage(page).getByRole("button", { name: "Import" }).tap();
   await (await chooser).setFiles({ name: "code.png", mimeType: "image/png", buffer });
@@ -67,6 +71,17 @@ test("an imported code lists its rewards, leads to the points history, and is re
   await expect(page.locator('[data-kind="sheet"]')).toHaveCount(0);
   await expect(scanPage(page)).toBeVisible();
   expect(posts.map((post) => post.postDataJSON())).toEqual([{ code: "MARIVALE-DUO" }, { code: "MARIVALE-DUO" }]);
+});
+
+test("the development server's picture of a code imports and redeems it", async ({ page, request }) => {
+  const posts = redeemPosts(page);
+  const picture = await request.get(`/__dev/qr?text=${encodeURIComponent("MARIVALE-BONUS500")}`);
+  expect(picture.headers()["content-type"]).toBe("image/png");
+  await startAsMember(page);
+  await openRoute(page, "promoteCode");
+  await choosePhoto(page, await picture.body());
+  await expect(topSheet(page)).toContainText("You have successfully redeemed the following rewards!");
+  expect(posts.map((post) => post.postDataJSON())).toEqual([{ code: "MARIVALE-BONUS500" }]);
 });
 
 test("five rewards scroll inside the sheet with the thumb shown", async ({ page }) => {

@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, expect, type Page, test, workerServerURL } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { devReply } from "./support/dev_server";
 import { findChromium } from "./support/find_chromium";
@@ -51,7 +51,7 @@ test.afterEach(async () => {
 async function memberPage({ camera = true, termsSeen = false } = {}): Promise<Page> {
   const use = test.info().project.use;
   context = await browser.newContext({
-    baseURL: use.baseURL,
+    baseURL: workerServerURL(),
     viewport: use.viewport,
     userAgent: use.userAgent,
     deviceScaleFactor: use.deviceScaleFactor,

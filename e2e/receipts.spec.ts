@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { signIn, storeSession } from "./support/member_session";
 import { makeReceiptFixtures, type ReceiptFixtures } from "./support/receipt_fixtures";

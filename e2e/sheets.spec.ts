@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./support/test";
+import { labURL as lab } from "./support/ports";
 import { animationsSettled } from "./support/animations";
-
-const lab = `http://localhost:${process.env.LAB_PORT ?? Number(process.env.E2E_PORT ?? 8181) + 1}`;
 
 const openDemo = async (page: Page, query: string) => {
   await page.goto(`${lab}/?demo=s_sheets&${query}`);

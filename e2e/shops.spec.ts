@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./support/test";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { closeAdverts } from "./support/adverts";
 import { openRoute } from "./support/dev_routes";

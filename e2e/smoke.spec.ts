@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { signIn, storeSession } from "./support/member_session";
 

@@ -1,6 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-
-const lab = `http://localhost:${process.env.LAB_PORT ?? Number(process.env.E2E_PORT ?? 8181) + 1}`;
+import { expect, test, type Locator, type Page } from "./support/test";
+import { labURL as lab } from "./support/ports";
 
 const rowHeight = 48;
 /** The middle of the two selection lines (58 and 104 from the picker's top). */

@@ -1,6 +1,5 @@
-import { type CDPSession, type Page, expect, test } from "@playwright/test";
-
-const lab = `http://localhost:${process.env.LAB_PORT ?? Number(process.env.E2E_PORT ?? 8181) + 1}`;
+import { type CDPSession, type Page, expect, test } from "./support/test";
+import { labURL as lab } from "./support/ports";
 
 interface Point {
   x: number;

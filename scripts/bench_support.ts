@@ -1,10 +1,10 @@
-import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { startDevServer as startDevServerProcess } from "../e2e/support/dev_server_process";
 import { findChromium } from "../e2e/support/find_chromium";
 
 // What the browser benchmarks share: the development server over the built app, a phone-sized Chromium, the CPU
@@ -13,31 +13,10 @@ import { findChromium } from "../e2e/support/find_chromium";
 /** Starts the development server on `port` (over the build in `distDir`, `dist/` by default); `stop` ends it. */
 export async function startDevServer(
   port: number,
-  { distDir }: { distDir?: string } = {},
-): Promise<{ base: string; stop: () => void }> {
-  const base = `http://localhost:${port}`;
-  const server = spawn("npx", ["tsx", "devserver/main.ts"], {
-    env: { ...process.env, PORT: String(port), MV_DEV_MODE: "1", ...(distDir ? { MV_DIST_DIR: distDir } : {}) },
-    stdio: "ignore",
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      if (server.pid) process.kill(-server.pid);
-    } catch {
-      // It has ended already (it could not listen, or it crashed).
-    }
-  };
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/__dev/`)).ok) return { base, stop };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop();
-  throw new Error(`the development server did not start on ${base}`);
+  options: { distDir?: string } = {},
+): Promise<{ base: string; stop: () => Promise<void> }> {
+  const server = await startDevServerProcess(port, options);
+  return { base: server.url, stop: server.stop };
 }
 
 /** Builds one of the benchmarks' bare React pages (`scripts/<page>/`) into `outDir`, with the app's Vite but none of its set-up. */

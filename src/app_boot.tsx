@@ -5,8 +5,10 @@ import { Flavor, flavorValuesFromBuild } from "./core/app/app_config";
 import { firstScreenIdle, registerServiceWorker } from "./view/root/service_worker_registration";
 import { AppConfig } from "./view/root/widget_app_config";
 import { preloadGestures } from "./utils/gesture/lazy_drag";
-import { Nav } from "./core/navigation/nav";
+import { Nav, setNavRouteTable } from "./core/navigation/nav";
+import { navRouteTable } from "./nav_routes";
 
+setNavRouteTable(navRouteTable);
 const values = flavorValuesFromBuild();
 // The first render never waits: the splash needs nothing of start-up, which runs beside it.
 const started = initApp(values);

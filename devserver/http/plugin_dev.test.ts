@@ -86,11 +86,21 @@ describe("the development controls", () => {
     expect(reply.statusCode).toBe(422);
   });
 
+  it("draws a code's QR picture, and refuses a missing or overlong text", async () => {
+    const picture = await h.app.inject({ method: "GET", url: "/__dev/qr?text=MARIVALE-GELATO" });
+    expect([picture.statusCode, picture.headers["content-type"]]).toEqual([200, "image/png"]);
+    expect(picture.rawPayload.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    for (const query of ["", "?text=", `?text=${"é".repeat(501)}`]) {
+      expect((await h.app.inject({ method: "GET", url: `/__dev/qr${query}` })).statusCode).toBe(422);
+    }
+  });
+
   it("is absent outside development mode", async () => {
     const app = await buildServer({ devMode: false, distDir: "/nonexistent-dist" });
     try {
       expect((await app.inject({ method: "POST", url: "/__dev/reset" })).statusCode).toBe(404);
       expect((await app.inject({ method: "GET", url: "/__dev/" })).statusCode).toBe(404);
+      expect((await app.inject({ method: "GET", url: "/__dev/qr?text=MARIVALE-GELATO" })).statusCode).toBe(404);
     } finally {
       await app.close();
     }

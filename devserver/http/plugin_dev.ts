@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import QRCode from "qrcode";
 import { ApiFailure, failureBody } from "../core/api_failure";
 import { BodyReader } from "../core/body_reader";
 import type { Clock } from "../core/clock";
@@ -8,6 +9,8 @@ import type { ServerState } from "../state/server_state";
 import { useLenientJson } from "./json_body";
 
 const BROKEN_BODIES: BrokenBody[] = ["error", "truncated", "html", "array", "empty", "null-data"];
+// Three bytes a character at most: well inside what one QR code holds.
+const QR_TEXT_MAX = 500;
 
 export interface DevServices {
   clock: Clock;
@@ -163,6 +166,15 @@ export async function registerDevControls(
         if (endpoint === null) controls.replies.clear();
         else controls.replies.delete(endpoint);
         return status();
+      });
+
+      // A code's QR picture, for a page that reads codes from an imported photo where no camera sees one.
+      dev.get("/qr", async (request, reply) => {
+        const reader = readBody(request.query);
+        const text = reader.text("text", { required: true, max: QR_TEXT_MAX });
+        reader.finish();
+        const png = await QRCode.toBuffer(text, { type: "png", width: 512, margin: 4 });
+        return reply.type("image/png").send(png);
       });
 
       dev.all("/*", async () => {

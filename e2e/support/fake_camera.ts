@@ -1,5 +1,6 @@
-import { type Browser, type BrowserContext, chromium, test } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { findChromium } from "./find_chromium";
+import { test, workerServerURL } from "./test";
 
 /** A Chromium whose fake camera plays the Y4M file at `feed`. */
 export function launchWithCameraFeed(feed: string): Promise<Browser> {
@@ -13,7 +14,7 @@ export function launchWithCameraFeed(feed: string): Promise<Browser> {
 export function phoneContextWithCamera(browser: Browser, granted: boolean): Promise<BrowserContext> {
   const use = test.info().project.use;
   return browser.newContext({
-    baseURL: use.baseURL,
+    baseURL: workerServerURL(),
     viewport: use.viewport,
     userAgent: use.userAgent,
     deviceScaleFactor: use.deviceScaleFactor,

@@ -8,7 +8,10 @@ import { axiosXhrOnlyPlugin } from "./plugin_axios_xhr_only";
 /** Builds a one-line entry that hands over axios's adapter lookup, with or without the plugin. */
 async function bundleAxios(folder: string, withPlugin: boolean): Promise<string> {
   const entry = join(folder, "entry.js");
-  writeFileSync(entry, 'import axios from "axios";\nexport const getAdapter = axios.getAdapter;\n');
+  writeFileSync(
+    entry,
+    'import axios from "axios";\nexport const getAdapter = axios.getAdapter;\nexport default axios;\n',
+  );
   const output = (await build({
     root: folder,
     logLevel: "silent",
@@ -36,11 +39,15 @@ describe("axiosXhrOnlyPlugin", () => {
     // axios looks for XMLHttpRequest once, as it loads.
     (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = class {};
     try {
-      const { getAdapter } = (await import(pathToFileURL(file).href)) as {
+      const bundle = (await import(pathToFileURL(file).href)) as {
         getAdapter: (names: string[]) => { adapterName?: string };
+        default: { request: (config: object) => Promise<{ data: unknown }> };
       };
-      expect(getAdapter(["xhr", "http", "fetch"]).adapterName).toBe("xhr");
-      expect(() => getAdapter(["fetch"])).toThrow(/fetch/);
+      expect(bundle.getAdapter(["xhr", "http", "fetch"]).adapterName).toBe("xhr");
+      expect(() => bundle.getAdapter(["fetch"])).toThrow(/fetch/);
+      // A request without a URL makes axios ask whether its adapter is a built-in one, the fetch adapter included.
+      const ownAdapter = async (config: object) => ({ data: "answered", status: 200, headers: {}, config });
+      await expect(bundle.default.request({ adapter: ownAdapter })).resolves.toMatchObject({ data: "answered" });
     } finally {
       delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
     }

@@ -177,7 +177,7 @@ describe("shellFiles", () => {
         css: ["assets/page_main-d.css"],
       }),
       chunk("assets/zh-Hant-e.js", { facadeModuleId: "/app/resources/strings/zh-Hant.json" }),
-      chunk("assets/nav_routes-k.js", { facadeModuleId: "/app/src/core/navigation/nav_routes.ts" }),
+      chunk("assets/nav_later_routes-k.js", { facadeModuleId: "/app/src/nav_later_routes.ts" }),
       chunk("assets/page_faq-f.js", {
         facadeModuleId: "/app/src/view/faq/page_faq.tsx",
         imports: ["assets/html-g.js"],
@@ -190,7 +190,7 @@ describe("shellFiles", () => {
       "assets/app_boot-b.js",
       "assets/bg_splash-h.png",
       "assets/index-a1.js",
-      "assets/nav_routes-k.js",
+      "assets/nav_later_routes-k.js",
       "assets/page_main-d.css",
       "assets/page_main-d.js",
       "assets/react-c.js",

@@ -60,7 +60,7 @@ export function shellBuild(files: readonly BuildFile[], base: string, template: 
  */
 const startModules = [
   /\/src\/view\/(main|home|tutorial|maintenance)\/(page|binding)_[a-z_]+\.tsx?$/,
-  /\/src\/core\/navigation\/nav_routes\.ts$/,
+  /\/src\/nav_later_routes\.ts$/,
   /\/resources\/strings\/[^/]+\.json$/,
   /\/src\/utils\/gesture\/drag_binding\.tsx$/,
   /\/src\/widgets\/html\/html_purifier\.ts$/,

@@ -11,6 +11,7 @@ import { AuthRepository } from "../repository/auth/repository_auth";
 import { ReceiptRepository } from "../repository/receipt/repository_receipt";
 import { ApiClient } from "./api_client";
 import { ApiResponseType } from "./api_response_type";
+import { requestTimeoutMs } from "./api_settings";
 import { ApiResponseHandler } from "./handler_api_response";
 import { memoryStorage } from "./testing/memory_storage";
 
@@ -43,18 +44,22 @@ async function dev(path: string, body: unknown = {}): Promise<void> {
 }
 
 /** A signed-in member's client against the development server; `silenceMs` is its time-out. */
-async function signedIn(silenceMs = 30_000) {
+async function signedIn(silenceMs = requestTimeoutMs) {
   const appManager = new AppManager(memoryStorage());
-  const client = await new ApiClient(appManager, {
-    apiKey: import.meta.env.VITE_API_KEY,
-    buildNumber: 1,
-    timeoutMs: silenceMs,
-  }).init(`${origin}/api/`);
+  const clientWaiting = (timeoutMs: number) =>
+    new ApiClient(appManager, { apiKey: import.meta.env.VITE_API_KEY, buildNumber: 1, timeoutMs }).init(
+      `${origin}/api/`,
+    );
   const handler = new ApiResponseHandler();
-  const auth = new AuthRepository(client, handler, { authenticateBiometry: async () => null });
+  // The sign-in waits as long as the app's own does: on a busy machine a short silence would end it instead of the
+  // request under test.
+  const auth = new AuthRepository(await clientWaiting(requestTimeoutMs), handler, {
+    authenticateBiometry: async () => null,
+  });
   const login = await auth.login("852", "61234567", "Marivale123");
   if (!login.isSuccess) throw new Error("the demo member could not sign in");
   appManager.saveToken(login.data.token);
+  const client = await clientWaiting(silenceMs);
   const ended = vi.fn();
   appManager.onSessionEnded(ended);
   const refreshes = vi.spyOn(client.service, "refreshToken");

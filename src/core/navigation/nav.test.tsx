@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { IconKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
-import { allNavs, type LaterNav, Nav, navName, navRoute, type PagedNavRoute, routeName } from "./nav";
-import { laterNavRoutes } from "./nav_routes";
+import { navRouteTable } from "../../nav_routes";
+import { allNavs, Nav, navName, navRoute, routeName, setNavRouteTable } from "./nav";
 
 describe("Nav", () => {
   it("has 73 values whose names are the route names", () => {
@@ -66,16 +66,20 @@ describe("Nav", () => {
   });
 
   describe("a page's chunk", () => {
-    const routes = laterNavRoutes as Record<LaterNav, PagedNavRoute>;
-    const saved = { detail: routes[Nav.campaignDetail], records: routes[Nav.campaignRecords] };
-    afterEach(() => {
-      routes[Nav.campaignDetail] = saved.detail;
-      routes[Nav.campaignRecords] = saved.records;
-    });
     const probePage = (text: string) => () => Promise.resolve(() => <p>{text}</p>);
+    beforeEach(() => {
+      setNavRouteTable({
+        start: {},
+        later: () =>
+          Promise.resolve({
+            [Nav.campaignDetail]: { page: probePage("detail") },
+            [Nav.campaignRecords]: { page: probePage("records") },
+          }),
+      });
+    });
+    afterEach(() => setNavRouteTable(navRouteTable));
 
     it("fetched ahead is drawn in the first commit, without a fallback in between", async () => {
-      routes[Nav.campaignRecords] = { page: probePage("records") };
       Nav.preload(Nav.campaignRecords);
       await act(async () => {});
       render(Nav.page(Nav.campaignRecords));
@@ -83,7 +87,6 @@ describe("Nav", () => {
     });
 
     it("not fetched yet is drawn once it arrives", async () => {
-      routes[Nav.campaignDetail] = { page: probePage("detail") };
       render(Nav.page(Nav.campaignDetail));
       expect(screen.queryByText("detail")).not.toBeInTheDocument();
       expect(await screen.findByText("detail")).toBeInTheDocument();
@@ -91,25 +94,21 @@ describe("Nav", () => {
   });
 
   describe("the table of later routes", () => {
-    afterEach(() => {
-      vi.doUnmock("./nav_routes");
-      vi.resetModules();
-    });
+    afterEach(() => setNavRouteTable(navRouteTable));
 
     it("is fetched again after a fetch that failed, so the route opens once the network is back", async () => {
-      vi.resetModules();
-      vi.doMock("./nav_routes", () => {
-        throw new Error("Failed to fetch dynamically imported module");
-      });
-      const fresh = await import("./nav");
-      await expect(fresh.navRoute(fresh.Nav.settings)).rejects.toThrow();
+      const later = vi
+        .fn(navRouteTable.later)
+        .mockRejectedValueOnce(new Error("Failed to fetch dynamically imported module"));
+      setNavRouteTable({ ...navRouteTable, later });
+      await expect(navRoute(Nav.settings)).rejects.toThrow();
       // The start's own routes never wait for it.
-      await expect(fresh.navRoute(fresh.Nav.main)).resolves.toHaveProperty("binding");
+      await expect(navRoute(Nav.main)).resolves.toHaveProperty("binding");
 
-      vi.doUnmock("./nav_routes");
-      const route = await fresh.navRoute(fresh.Nav.settings);
+      const route = await navRoute(Nav.settings);
       expect(route.page).toBeInstanceOf(Function);
-      expect(await fresh.Nav.binding(fresh.Nav.settings, "t")).toHaveProperty("tag", "t");
+      expect(await Nav.binding(Nav.settings, "t")).toHaveProperty("tag", "t");
+      expect(later).toHaveBeenCalledTimes(2);
     });
   });
 });

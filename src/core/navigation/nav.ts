@@ -1,6 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
 import { IconKeys } from "../../generated/asset_keys";
-import { isDevelopmentBuild } from "../app/app_config";
 import { translate, type TranslationKey } from "../app/i18n";
 import type { AppBindings } from "../app/base/app_bindings";
 import type { ManagedController } from "./controller_registry";
@@ -113,65 +112,62 @@ export interface NavRoute {
   binding?: (tag: string | undefined) => Promise<AppBindings<ManagedController>>;
 }
 
-/** The values a start can open first (tutorial, main and its home tab), and those without a page. */
-type StartNav =
-  Nav.main | Nav.home | Nav.tutorial | Nav.privilegesOffer | Nav.privilegesReward | Nav.components | Nav.none;
-
-/** Every other value: its page is always a chunk of its own. */
-export type LaterNav = Exclude<Nav, StartNav>;
-
 /** A route whose page always exists. */
 export type PagedNavRoute = NavRoute & { page: () => Promise<PageComponent> };
 
+type LaterRoutes = Readonly<Partial<Record<Nav, PagedNavRoute>>>;
+
 /**
- * The start-up chunk holds only the routes a start can open first; the table of every other route, with the list
- * of chunks each page needs, is a chunk of its own, fetched once the first screen is idle or on first use.
+ * The route of every value, which names the screens above the core: the app hands it over at start-up
+ * (`src/nav_routes.ts`). The start-up chunk holds only the routes a start can open first; the table of every other
+ * route, with the list of chunks each page needs, is a chunk of its own, fetched once the first screen is idle or
+ * on first use.
  */
-const startRoutes: Readonly<Record<StartNav, NavRoute>> = {
-  [Nav.main]: {
-    page: () => import("../../view/main/page_main").then((m) => m.MainPage),
-    binding: (tag) => import("../../view/main/binding_main").then((m) => new m.MainBinding(tag)),
-  },
-  [Nav.home]: {
-    page: () => import("../../view/home/page_home").then((m) => m.HomePage),
-    binding: (tag) => import("../../view/home/binding_home").then((m) => new m.HomeBinding(tag)),
-  },
-  [Nav.tutorial]: {
-    page: () => import("../../view/tutorial/page_tutorial").then((m) => m.TutorialPage),
-    binding: (tag) => import("../../view/tutorial/binding_tutorial").then((m) => new m.TutorialBinding(tag)),
-  },
-  [Nav.privilegesOffer]: { page: null },
-  [Nav.privilegesReward]: { page: null },
-  // A developer page, shown by development builds only.
-  [Nav.components]: {
-    page: isDevelopmentBuild
-      ? () => import("../../view/components/page_components").then((m) => m.ComponentsPage)
-      : null,
-  },
-  [Nav.none]: { page: null },
-};
+export interface NavRouteTable {
+  /** The routes a start can open first, and the values without a page. */
+  readonly start: Readonly<Partial<Record<Nav, NavRoute>>>;
+  /** Fetches the routes of every other value. */
+  readonly later: () => Promise<LaterRoutes>;
+}
 
-let laterRoutes: Promise<Readonly<Record<LaterNav, PagedNavRoute>>> | undefined;
+let table: NavRouteTable | undefined;
+let laterRoutes: Promise<LaterRoutes> | undefined;
 
-function loadLaterRoutes(): Promise<Readonly<Record<LaterNav, PagedNavRoute>>> {
-  laterRoutes ??= import("./nav_routes").then(
-    (m) => m.laterNavRoutes,
-    (error: unknown) => {
+/** Installed once by the app at start-up, before the first page is asked for. */
+export function setNavRouteTable(value: NavRouteTable): void {
+  table = value;
+  laterRoutes = undefined;
+}
+
+function routeTable(): NavRouteTable {
+  if (!table) throw new Error("no route table is installed");
+  return table;
+}
+
+function loadLaterRoutes(): Promise<LaterRoutes> {
+  laterRoutes ??= routeTable()
+    .later()
+    .catch((error: unknown) => {
       // A failed fetch is tried again by the next lookup.
       laterRoutes = undefined;
       throw error;
-    },
-  );
+    });
   return laterRoutes;
 }
 
-function isStartNav(nav: Nav): nav is StartNav {
-  return nav in startRoutes;
+function startRoute(nav: Nav): NavRoute | undefined {
+  return routeTable().start[nav];
+}
+
+async function laterRoute(nav: Nav): Promise<PagedNavRoute> {
+  const route = (await loadLaterRoutes())[nav];
+  if (!route) throw new Error(`no route for ${Nav[nav]}`);
+  return route;
 }
 
 /** The value's route, fetching the table of later routes when it is one of those. */
 export async function navRoute(nav: Nav): Promise<NavRoute> {
-  return isStartNav(nav) ? startRoutes[nav] : (await loadLaterRoutes())[nav];
+  return startRoute(nav) ?? laterRoute(nav);
 }
 
 const lazyPages = new Map<Nav, LazyExoticComponent<PageComponent>>();
@@ -224,7 +220,8 @@ const tabIcons: Partial<Record<Nav, string>> = {
 export namespace Nav {
   /** A new page element of the value for a route tag; an empty 0 x 0 box for the values without a page. */
   export function page(nav: Nav, tag?: string): ReactElement {
-    const load = isStartNav(nav) ? startRoutes[nav].page : () => loadLaterRoutes().then((routes) => routes[nav].page());
+    const start = startRoute(nav);
+    const load = start ? start.page : () => laterRoute(nav).then((route) => route.page());
     if (load === null) return createElement("div", { style: { width: 0, height: 0 } });
     return createElement(Suspense, { fallback: null }, createElement(lazyPage(nav, load), { tag }));
   }

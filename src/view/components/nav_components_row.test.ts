@@ -1,4 +1,4 @@
-import { Nav, navRoute } from "../../core/navigation/nav";
+import { Nav } from "../../core/navigation/nav";
 
 vi.mock("../../core/app/app_config", async (original) => ({
   ...(await original<typeof import("../../core/app/app_config")>()),
@@ -7,6 +7,9 @@ vi.mock("../../core/app/app_config", async (original) => ({
 
 describe("the components route of a production build", () => {
   it("has no page: the showcase opens in development builds only", async () => {
-    expect((await navRoute(Nav.components)).page).toBeNull();
+    // The test set-up loaded the route table before this file's build settings applied.
+    vi.resetModules();
+    const { navRouteTable } = await import("../../nav_routes");
+    expect(navRouteTable.start[Nav.components]).toEqual({ page: null });
   });
 });
