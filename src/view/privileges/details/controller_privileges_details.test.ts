@@ -47,7 +47,7 @@ function open(
   const harness = appHarness();
   signIn(harness, member({ member_point: { ...userJson.member_point, balance: 1000 } }));
   const reloadGifts = vi.fn(async () => undefined);
-  controllerRegistry.put(GiftController, { reloadGifts, prepare() {}, start() {}, close() {} } as never);
+  controllerRegistry.put(GiftController, { reloadGifts, prepare() {}, start() {}, ready() {}, close() {} } as never);
   const repository = {
     getOfferDetails: vi.fn(async () => ApiResult.success(offer)),
     redeemOffer: vi.fn(async () => (replies.redeem as ApiResult<GiftDetails>) ?? ApiResult.success(gift)),
