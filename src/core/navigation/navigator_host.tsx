@@ -4,6 +4,7 @@ import { devLog } from "../app/log";
 import { bannerHost } from "./banner_host";
 import { useDialogName } from "./dialog_name";
 import { installHistoryBridge } from "./history_bridge";
+import { escapeTarget, topOverlayIndex, useModalFocus } from "./modal_focus";
 import { Nav } from "./nav";
 import { installPictureFlight } from "./picture_flight";
 import { RouteEntryContext } from "./route_context";
@@ -57,12 +58,13 @@ function DialogView({ dialog }: { dialog: DialogRoute }) {
   const close = (result?: unknown) => routeStack.close(dialog, result);
   const surface = useRef<HTMLDivElement>(null);
   useDialogName(surface, dialog.label);
+  useModalFocus(surface);
   const barrierTap = useBarrierTap(() => {
     if (dialog.dismissible) close();
   });
   return (
     <div className={styles.barrier} style={{ background: dialog.barrierColor }} {...barrierTap}>
-      <div ref={surface} className={styles.dialog} role="dialog" aria-modal="true">
+      <div ref={surface} className={styles.dialog} role="dialog" aria-modal="true" tabIndex={-1}>
         {dialog.render(close)}
       </div>
     </div>
@@ -103,17 +105,29 @@ const transitionClass = { slide: styles.slideIn, fade: styles.fadeIn, flight: ""
 export const NavigatorHost = observer(function NavigatorHost() {
   useEffect(() => installHistoryBridge(routeStack), []);
   useEffect(() => installPictureFlight(routeStack), []);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      const target = escapeTarget(routeStack.entries);
+      if (target) routeStack.close(target);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, []);
   const entries = routeStack.entries;
   let lastPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === "page") lastPage = index;
   });
+  // Under a dialog or sheet the whole stack is out of reach of taps, the keyboard and assistive technology.
+  const modalTop = topOverlayIndex(entries);
   const snackBar = routeStack.snackBar;
   const banner = bannerHost.current;
   return (
     <div className={styles.host}>
       {entries.map((entry, index) => {
         const covered = index < lastPage;
+        const unreachable = covered || index < modalTop;
         const className = [
           styles.layer,
           entry.kind === "page" ? transitionClass[entry.transition] : styles.overlayIn,
@@ -126,8 +140,8 @@ export const NavigatorHost = observer(function NavigatorHost() {
             data-route={entry.name}
             data-entry={entry.id}
             data-kind={entry.kind}
-            aria-hidden={covered || undefined}
-            inert={covered}
+            aria-hidden={unreachable || undefined}
+            inert={unreachable}
           >
             <RouteEntryContext.Provider value={entry}>{entryView(entry)}</RouteEntryContext.Provider>
           </div>

@@ -1,0 +1,30 @@
+import { type RefObject, useEffect } from "react";
+import type { RouteEntry } from "./route_entry";
+
+/**
+ * Takes the keyboard focus into a dialog or sheet when it opens (unless its content already took it) and gives it
+ * back to what had it when the dialog or sheet closes. Everything beneath is inert meanwhile, so Tab stays inside.
+ */
+export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const surface = ref.current;
+    if (surface && !surface.contains(document.activeElement)) surface.focus({ preventScroll: true });
+    return () => {
+      // Runs once the stack beneath is no longer inert; an opener that closed meanwhile gets nothing.
+      if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}
+
+/** The index of the topmost dialog or sheet: every entry under it is inert; -1 when a page is on top. */
+export function topOverlayIndex(entries: readonly RouteEntry[]): number {
+  const top = entries.length - 1;
+  return top >= 0 && entries[top].kind !== "page" ? top : -1;
+}
+
+/** Escape does what a tap outside does: closes the top dialog or sheet when that one may be dismissed. */
+export function escapeTarget(entries: readonly RouteEntry[]): RouteEntry | null {
+  const top = entries[topOverlayIndex(entries)];
+  return top && top.kind !== "page" && top.dismissible ? top : null;
+}
