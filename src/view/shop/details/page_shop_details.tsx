@@ -52,7 +52,14 @@ export const ShopDetailsPage = BaseView(ShopDetailsController, function ShopDeta
     <div className={styles.page}>
       <MVAppBar
         backButtonType={BackButtonType.back}
-        actions={[<MVIconBarButton key="share" icon={IconKeys.icShare} onPressed={() => shareShop(details, share)} />]}
+        actions={[
+          <MVIconBarButton
+            key="share"
+            icon={IconKeys.icShare}
+            label={localize("btn_share")}
+            onPressed={() => shareShop(details, share)}
+          />,
+        ]}
       />
       <div className={styles.scroller}>
         <div className={styles.cover} {...flightTagProps(shopFlightTag(state.payload.slug))}>
