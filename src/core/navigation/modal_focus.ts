@@ -28,3 +28,29 @@ export function escapeTarget(entries: readonly RouteEntry[]): RouteEntry | null 
   const top = entries[topOverlayIndex(entries)];
   return top && top.kind !== "page" && top.dismissible ? top : null;
 }
+
+const tabbable =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab and Shift+Tab go round the controls of `layer` (the top dialog or sheet) instead of leaving it for the
+ * browser's own controls at either end.
+ */
+export function keepTabInside(event: KeyboardEvent, layer: HTMLElement): void {
+  const controls = [...layer.querySelectorAll<HTMLElement>(tabbable)].filter(
+    (element) => element.getClientRects().length > 0 && !element.closest("[inert]"),
+  );
+  const first = controls.at(0);
+  const last = controls.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  const at = active instanceof HTMLElement ? controls.indexOf(active) : -1;
+  // From outside the controls (the surface itself, or nothing) the browser's next step could leave the layer.
+  const wrapTo = event.shiftKey ? (at <= 0 ? last : null) : at === controls.length - 1 || at === -1 ? first : null;
+  if (!wrapTo) return;
+  event.preventDefault();
+  wrapTo.focus();
+}

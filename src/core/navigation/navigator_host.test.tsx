@@ -206,6 +206,31 @@ describe("NavigatorHost", () => {
     expect(draft).toHaveFocus();
   });
 
+  it("keeps Tab and Shift+Tab going round the top sheet's controls", async () => {
+    // Laid out, as in a browser: only shown controls take the focus.
+    vi.spyOn(HTMLElement.prototype, "getClientRects").mockReturnValue([{}] as unknown as DOMRectList);
+    render(<NavigatorHost />);
+    act(
+      () =>
+        void routeStack.showBottomSheet(() => (
+          <>
+            <button type="button">first</button>
+            <button type="button">last</button>
+          </>
+        )),
+    );
+    await settle();
+    const [first, last] = ["first", "last"].map((name) => screen.getByRole("button", { name }));
+    last.focus();
+    fireEvent.keyDown(last, { key: "Tab" });
+    expect(first).toHaveFocus();
+    fireEvent.keyDown(first, { key: "Tab", shiftKey: true });
+    expect(last).toHaveFocus();
+    // Between the two, the browser's own step stays inside.
+    first.focus();
+    expect(fireEvent.keyDown(first, { key: "Tab" })).toBe(true);
+  });
+
   it("leaves the focus where the content put it when a sheet opens", async () => {
     render(<NavigatorHost />);
     act(() => void routeStack.showBottomSheet(() => <input aria-label="query" autoFocus />));

@@ -4,7 +4,7 @@ import { devLog } from "../app/log";
 import { bannerHost } from "./banner_host";
 import { useDialogName } from "./dialog_name";
 import { installHistoryBridge } from "./history_bridge";
-import { escapeTarget, topOverlayIndex, useModalFocus } from "./modal_focus";
+import { escapeTarget, keepTabInside, topOverlayIndex, useModalFocus } from "./modal_focus";
 import { Nav } from "./nav";
 import { installPictureFlight } from "./picture_flight";
 import { RouteEntryContext } from "./route_context";
@@ -107,7 +107,14 @@ export const NavigatorHost = observer(function NavigatorHost() {
   useEffect(() => installPictureFlight(routeStack), []);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== "Escape" || event.defaultPrevented) return;
+      if (event.defaultPrevented) return;
+      if (event.key === "Tab") {
+        const top = routeStack.entries[topOverlayIndex(routeStack.entries)];
+        const layer = top && document.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
+        if (layer) keepTabInside(event, layer);
+        return;
+      }
+      if (event.key !== "Escape") return;
       const target = escapeTarget(routeStack.entries);
       if (target) routeStack.close(target);
     };
