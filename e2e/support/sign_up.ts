@@ -16,7 +16,13 @@ export const tabTitles = (page: Page) => route(page, "main").getByRole("tab");
 export async function startAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("is_first_launch", "false"));
   await page.goto("/");
-  await expect(tabTitles(page)).toHaveText(["Home", "Privileges", "Gift Box", "Me"]);
+  // The adverts' dialog may already keep the main screen out of reach of assistive technology.
+  await expect(route(page, "main").getByRole("tab", { includeHidden: true })).toHaveText([
+    "Home",
+    "Privileges",
+    "Gift Box",
+    "Me",
+  ]);
   await closeAdverts(page);
 }
 
