@@ -167,7 +167,8 @@ async function openAndWait(page: Page, name: string, options: Parameters<typeof 
 /** The code page takes the code the development server echoed; the next page comes up. */
 async function enterEchoedCode(page: Page, next: string): Promise<void> {
   const code = (await topPage(page).getByTestId("debug-otp").textContent())!.trim();
-  await topPage(page).getByTestId("otp-box-0").pressSequentially(code);
+  // Given at once, as a pasted or autofilled code is.
+  await topPage(page).getByTestId("otp-box-0").fill(code);
   await expect(topEntry(page)).toHaveAttribute("data-route", `/${next}`);
 }
 
@@ -215,7 +216,8 @@ const routeTable: RouteRow[] = [
   {
     name: "resetPasswordForm",
     reach: async ({ page, text }) => {
-      await openAndWait(page, "loginPassword", { args: { country_code: "852", mobile: "61234567" } });
+      // The other demo member: the code page above has just asked for a code for the first one.
+      await openAndWait(page, "loginPassword", { args: { country_code: "852", mobile: "98765432" } });
       await topPage(page)
         .getByRole("button", { name: text("lbl_auth_forgot_password"), exact: true })
         .click();
