@@ -26,7 +26,8 @@ async function start(page: Page, request: APIRequestContext, mobile?: string): P
     await storeSession(page, token);
   }
   await page.goto("/");
-  await expect(route(page, "main").getByRole("tab", { name: "Home", exact: true })).toBeVisible();
+  // The adverts' dialog may already keep the main screen out of reach of assistive technology.
+  await expect(route(page, "main").getByRole("tab", { name: "Home", exact: true, includeHidden: true })).toBeVisible();
   // The start has finished once the app data are in; the route opener reads its malls.
   await page.waitForFunction(() => document.querySelector("[data-route='/main']") !== null);
   await closeAdverts(page);
@@ -199,7 +200,10 @@ test.describe("the member survey", () => {
     await topRoute(page).getByRole("button", { name: "Submit" }).tap();
     await expect(page.locator('[data-kind="sheet"]')).toBeVisible();
     await expect(page.locator('[data-route="/survey"]')).toHaveCount(5);
-    await expect(topRoute(page).getByRole("button", { name: "Once a week" })).toHaveAttribute("aria-pressed", "true");
+    // Under the error sheet the page is out of reach of assistive technology, and keeps its answers.
+    await expect(
+      page.locator('[data-route="/survey"]').last().getByRole("button", { name: "Once a week", includeHidden: true }),
+    ).toHaveAttribute("aria-pressed", "true");
   });
 
   test("the privilege member's edit page shows the saved answers, the birthday locked, and saves", async ({

@@ -7,7 +7,8 @@ import { demoMember, signIn, storeSession } from "./support/member_session";
 const mainRoute = (page: Page) => page.locator('[data-route="/main"]');
 const sheets = (page: Page) => page.locator('[data-kind="sheet"]');
 const centreButton = (page: Page) => mainRoute(page).getByTestId("centre-button");
-const tabTitles = (page: Page) => mainRoute(page).getByRole("tab");
+// The tabs as the screen draws them, also while the adverts' dialog keeps them out of reach of assistive technology.
+const tabTitles = (page: Page) => mainRoute(page).getByRole("tab", { includeHidden: true });
 
 /** Not the first launch: the app goes straight to the main screen. */
 async function startAsGuest(page: Page): Promise<void> {

@@ -55,7 +55,7 @@ const stripPhotos = (page: Page) => page.getByTestId("strip-photo");
 
 async function shoot(page: Page, count: number): Promise<void> {
   for (let i = 1; i <= count; i++) {
-    await page.getByRole("button", { name: "shutter" }).click();
+    await page.getByRole("button", { name: "Take Photo" }).click();
     await expect(stripPhotos(page)).toHaveCount(i);
   }
 }

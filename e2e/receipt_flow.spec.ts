@@ -96,7 +96,7 @@ async function takeShots(page: Page, count: number): Promise<void> {
   const camera = route(page, "receiptCamera");
   await expect(camera.getByTestId("camera-video")).toHaveAttribute("data-status", "running", { timeout: 10_000 });
   for (let i = 0; i < count; i++) {
-    await camera.getByRole("button", { name: "shutter" }).tap();
+    await camera.getByRole("button", { name: "Take Photo" }).tap();
     await expect(camera.getByTestId("strip-photo")).toHaveCount(i + 1, { timeout: 10_000 });
   }
   await camera.getByRole("button", { name: "Preview" }).tap();

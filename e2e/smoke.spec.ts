@@ -18,7 +18,8 @@ test("the route stack: push, back by button, back by the browser, a sheet droppe
   await storeSession(page, token);
   await page.goto("/");
   const main = route(page, "main");
-  await expect(main.getByRole("tab", { name: "Gift Box" })).toBeVisible();
+  // Up under the adverts' dialog, which keeps it out of reach of assistive technology until it closes.
+  await expect(main.getByRole("tab", { name: "Gift Box", includeHidden: true })).toBeVisible();
   await closeAdverts(page);
 
   // A push keeps the lower page mounted but hidden and out of reach.

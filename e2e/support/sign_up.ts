@@ -10,7 +10,8 @@ interface LocalServices {
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 export const topSheet = (page: Page) => page.locator('[data-kind="sheet"]').last();
-export const tabTitles = (page: Page) => route(page, "main").getByRole("tab");
+// The tabs as the screen draws them, also while the adverts' dialog keeps them out of reach of assistive technology.
+export const tabTitles = (page: Page) => route(page, "main").getByRole("tab", { includeHidden: true });
 
 /** Not the first launch: the app goes straight to the main screen as a guest. */
 export async function startAsGuest(page: Page): Promise<void> {

@@ -3,11 +3,19 @@ import { type KeyboardEvent, type PointerEvent, type ReactElement, type ReactNod
 /** How far a pointer may move before the tap counts as cancelled (a drag or a scroll). */
 const touchSlop = 18;
 
+/** What a tap area that opens or toggles something tells assistive technology about its state. */
+export interface TapState {
+  expanded?: boolean;
+  pressed?: boolean;
+  /** The name of a tap area that shows no text (a picture, an icon). */
+  label?: string;
+}
+
 /**
  * A tap area without splash or highlight: the child dims to half opacity while pressed (over 100 ms), and a
  * completed tap calls `onTap`. A pointer dragged away cancels the tap.
  */
-export function TapFeedback({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+export function TapFeedback({ onTap, children, state }: { onTap: () => void; children: ReactNode; state?: TapState }) {
   const [pressed, setPressed] = useState(false);
   const start = useRef<{ x: number; y: number } | null>(null);
   const release = () => {
@@ -18,6 +26,9 @@ export function TapFeedback({ onTap, children }: { onTap: () => void; children: 
     <div
       role="button"
       tabIndex={0}
+      aria-expanded={state?.expanded}
+      aria-pressed={state?.pressed}
+      aria-label={state?.label}
       style={{ opacity: pressed ? 0.5 : 1, transition: "opacity 100ms", cursor: "pointer" }}
       onPointerDown={(event: PointerEvent) => {
         start.current = { x: event.clientX, y: event.clientY };
@@ -47,7 +58,11 @@ export function TapFeedback({ onTap, children }: { onTap: () => void; children: 
 }
 
 /** The element itself without a callback (no tap area at all); otherwise the element with tap feedback. */
-export function withTapFeedback(element: ReactElement, onTap?: (() => void) | null): ReactElement {
+export function withTapFeedback(element: ReactElement, onTap?: (() => void) | null, state?: TapState): ReactElement {
   if (!onTap) return element;
-  return <TapFeedback onTap={onTap}>{element}</TapFeedback>;
+  return (
+    <TapFeedback onTap={onTap} state={state}>
+      {element}
+    </TapFeedback>
+  );
 }

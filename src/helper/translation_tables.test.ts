@@ -201,7 +201,9 @@ const expectedKeys = `
   .trim()
   .split(/\s+/)
   // The accessible names of controls that show only an icon, or nothing to read.
-  .concat(["btn_close", "lbl_menu", "lbl_day", "lbl_month"]);
+  .concat(["btn_close", "lbl_menu", "lbl_day", "lbl_month"])
+  .concat(["btn_decrease", "btn_increase", "btn_navigate", "btn_next_photo", "btn_previous_photo", "btn_take_photo"])
+  .concat(["lbl_otp_digit", "lbl_photo_number"]);
 
 // Keys that hold one text per plural category ("<key>_one", "<key>_other", ...) instead of a single text.
 const pluralKeys = new Set(["btn_result", "lbl_point", "unit_campaign_time", "unit_day", "unit_hour", "unit_minute"]);

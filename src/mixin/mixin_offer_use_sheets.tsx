@@ -26,9 +26,7 @@ const textColor = "#3A331E";
 export function SheetPanel({ children }: { children: ReactNode }) {
   return (
     <div className={styles.sheetOuter}>
-      <div className={styles.sheet} role="dialog">
-        {children}
-      </div>
+      <div className={styles.sheet}>{children}</div>
     </div>
   );
 }

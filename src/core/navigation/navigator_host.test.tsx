@@ -93,6 +93,29 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+const overlayCases = [
+  {
+    case: "a dismissible sheet",
+    open: () => routeStack.showBottomSheet(() => <p>sheet body</p>),
+    closes: true,
+  },
+  {
+    case: "a sheet that is not dismissible",
+    open: () => routeStack.showBottomSheet(() => <p>sheet body</p>, { dismissible: false }),
+    closes: false,
+  },
+  {
+    case: "a dismissible dialog",
+    open: () => routeStack.showDialog(() => <p>sheet body</p>),
+    closes: true,
+  },
+  {
+    case: "the loading dialog",
+    open: () => routeStack.showDialog(() => <p>sheet body</p>, { name: "/loading", dismissible: false }),
+    closes: false,
+  },
+];
+
 describe("NavigatorHost", () => {
   it("keeps lower pages mounted but hidden, with their state, and gives each tag its own controller", async () => {
     render(<NavigatorHost />);
@@ -131,28 +154,7 @@ describe("NavigatorHost", () => {
     expect(screen.getByText("main page")).toBeInTheDocument();
   });
 
-  it.each([
-    {
-      case: "a dismissible sheet closes on a tap outside",
-      open: () => routeStack.showBottomSheet(() => <p>sheet body</p>),
-      closes: true,
-    },
-    {
-      case: "a sheet that is not dismissible stays",
-      open: () => routeStack.showBottomSheet(() => <p>sheet body</p>, { dismissible: false }),
-      closes: false,
-    },
-    {
-      case: "a dismissible dialog closes on a tap outside",
-      open: () => routeStack.showDialog(() => <p>sheet body</p>),
-      closes: true,
-    },
-    {
-      case: "the loading dialog stays",
-      open: () => routeStack.showDialog(() => <p>sheet body</p>, { name: "/loading", dismissible: false }),
-      closes: false,
-    },
-  ])("$case", async ({ open, closes }) => {
+  it.each(overlayCases)("$case: a tap outside closes it when it may be dismissed", async ({ open, closes }) => {
     render(<NavigatorHost />);
     let result: unknown = "pending";
     act(() => void open().then((value) => (result = value)));
@@ -169,6 +171,71 @@ describe("NavigatorHost", () => {
     await settle();
     expect(screen.queryByText("sheet body") === null).toBe(closes);
     expect(result).toBe(closes ? undefined : "pending");
+  });
+
+  it.each(overlayCases)("$case: Escape does what a tap outside does", async ({ open, closes }) => {
+    render(<NavigatorHost />);
+    let result: unknown = "pending";
+    act(() => void open().then((value) => (result = value)));
+    fireEvent.keyDown(screen.getByText("sheet body"), { key: "Escape" });
+    await settle();
+    expect(screen.queryByText("sheet body") === null).toBe(closes);
+    expect(result).toBe(closes ? undefined : "pending");
+  });
+
+  it("takes the focus into a sheet, leaves the stack beneath inert, and gives the focus back on closing", async () => {
+    render(<NavigatorHost />);
+    act(() => void routeStack.navigate(Nav.shopDetails, { args: { slug: "s" } }));
+    await settle();
+    const draft = screen.getByLabelText("draft -");
+    draft.focus();
+    act(() => void routeStack.showBottomSheet(() => <button type="button">inside</button>));
+    await settle();
+    const sheet = screen.getByRole("dialog");
+    expect(sheet).toHaveFocus();
+    const beneath = draft.closest("[data-route]")!;
+    expect(beneath).toHaveAttribute("inert");
+    expect(beneath).toHaveAttribute("aria-hidden", "true");
+    expect(document.querySelector('[data-route="/main"]')).toHaveAttribute("inert");
+    expect(screen.getByText("inside").closest("[data-kind]")).not.toHaveAttribute("inert");
+    fireEvent.keyDown(sheet, { key: "Escape" });
+    await settle();
+    expect(screen.queryByText("inside")).toBeNull();
+    expect(beneath).not.toHaveAttribute("inert");
+    expect(beneath).not.toHaveAttribute("aria-hidden");
+    expect(draft).toHaveFocus();
+  });
+
+  it("keeps Tab and Shift+Tab going round the top sheet's controls", async () => {
+    // Laid out, as in a browser: only shown controls take the focus.
+    vi.spyOn(HTMLElement.prototype, "getClientRects").mockReturnValue([{}] as unknown as DOMRectList);
+    render(<NavigatorHost />);
+    act(
+      () =>
+        void routeStack.showBottomSheet(() => (
+          <>
+            <button type="button">first</button>
+            <button type="button">last</button>
+          </>
+        )),
+    );
+    await settle();
+    const [first, last] = ["first", "last"].map((name) => screen.getByRole("button", { name }));
+    last.focus();
+    fireEvent.keyDown(last, { key: "Tab" });
+    expect(first).toHaveFocus();
+    fireEvent.keyDown(first, { key: "Tab", shiftKey: true });
+    expect(last).toHaveFocus();
+    // Between the two, the browser's own step stays inside.
+    first.focus();
+    expect(fireEvent.keyDown(first, { key: "Tab" })).toBe(true);
+  });
+
+  it("leaves the focus where the content put it when a sheet opens", async () => {
+    render(<NavigatorHost />);
+    act(() => void routeStack.showBottomSheet(() => <input aria-label="query" autoFocus />));
+    await settle();
+    expect(screen.getByLabelText("query")).toHaveFocus();
   });
 
   it("closes a sheet from inside with a result", async () => {

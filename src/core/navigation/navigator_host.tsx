@@ -4,6 +4,7 @@ import { devLog } from "../app/log";
 import { bannerHost } from "./banner_host";
 import { useDialogName } from "./dialog_name";
 import { installHistoryBridge } from "./history_bridge";
+import { escapeTarget, keepTabInside, topOverlayIndex, useModalFocus } from "./modal_focus";
 import { Nav } from "./nav";
 import { installPictureFlight } from "./picture_flight";
 import { RouteEntryContext } from "./route_context";
@@ -57,6 +58,7 @@ function DialogView({ dialog }: { dialog: DialogRoute }) {
   const close = (result?: unknown) => routeStack.close(dialog, result);
   const surface = useRef<HTMLDivElement>(null);
   useDialogName(surface, dialog.label);
+  useModalFocus(surface);
   const barrierTap = useBarrierTap(() => {
     if (dialog.dismissible) close();
   });
@@ -66,7 +68,7 @@ function DialogView({ dialog }: { dialog: DialogRoute }) {
       style={{ background: dialog.barrierColor }}
       {...barrierTap}
     >
-      <div ref={surface} className={styles.dialog} role="dialog" aria-modal="true">
+      <div ref={surface} className={styles.dialog} role="dialog" aria-modal="true" tabIndex={-1}>
         {dialog.render(close)}
       </div>
     </div>
@@ -107,17 +109,36 @@ const transitionClass = { slide: styles.slideIn, fade: styles.fadeIn, flight: ""
 export const NavigatorHost = observer(function NavigatorHost() {
   useEffect(() => installHistoryBridge(routeStack), []);
   useEffect(() => installPictureFlight(routeStack), []);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented) return;
+      if (event.key === "Tab") {
+        const top = routeStack.entries[topOverlayIndex(routeStack.entries)];
+        const layer = top && document.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
+        if (layer) keepTabInside(event, layer);
+        return;
+      }
+      if (event.key !== "Escape") return;
+      const target = escapeTarget(routeStack.entries);
+      if (target) routeStack.close(target);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, []);
   const entries = routeStack.entries;
   let lastPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === "page") lastPage = index;
   });
+  // Under a dialog or sheet the whole stack is out of reach of taps, the keyboard and assistive technology.
+  const modalTop = topOverlayIndex(entries);
   const snackBar = routeStack.snackBar;
   const banner = bannerHost.current;
   return (
     <div className={styles.host}>
       {entries.map((entry, index) => {
         const covered = index < lastPage;
+        const unreachable = covered || index < modalTop;
         const className = [
           styles.layer,
           entry.kind === "page" ? transitionClass[entry.transition] : styles.overlayIn,
@@ -130,8 +151,8 @@ export const NavigatorHost = observer(function NavigatorHost() {
             data-route={entry.name}
             data-entry={entry.id}
             data-kind={entry.kind}
-            aria-hidden={covered || undefined}
-            inert={covered}
+            aria-hidden={unreachable || undefined}
+            inert={unreachable}
           >
             <RouteEntryContext.Provider value={entry}>{entryView(entry)}</RouteEntryContext.Provider>
           </div>

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import { LazyDrag, type LazyDragProps } from "../../utils/gesture/lazy_drag";
 import { useDialogName } from "./dialog_name";
+import { useModalFocus } from "./modal_focus";
 import type { SheetRoute } from "./route_entry";
 import styles from "./sheet_surface.module.css";
 
@@ -25,6 +26,7 @@ export function SheetSurface({
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useDialogName(ref, sheet.label);
+  useModalFocus(ref);
   const onDrag: LazyDragProps["handler"] = ({
     event,
     first,
@@ -56,6 +58,7 @@ export function SheetSurface({
       }}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
     >
       {sheet.enableDrag && <LazyDrag target={ref} handler={onDrag} config={{ axis: "y", filterTaps: true }} />}
       {children}

@@ -11,6 +11,15 @@ import { AddressText } from "../../widgets/text/widget_address_text";
 import styles from "./about.module.css";
 import type { AboutController } from "./controller_about";
 
+/** A social link shows only its network's icon: it is named by the address's host, such as "instagram.com". */
+function linkName(url: string): string {
+  try {
+    return new URL(url).hostname.replace(/^www\./, "");
+  } catch {
+    return url;
+  }
+}
+
 /** One building: cover, description, address, website and social links; absent fields leave their block out. */
 export function AboutBuildingPage({ building, controller }: { building: MallBuilding; controller: AboutController }) {
   const { coverImage, content, address, googleMapLink, url, socialMedia } = building;
@@ -51,7 +60,11 @@ export function AboutBuildingPage({ building, controller }: { building: MallBuil
               <div className={styles.social}>
                 {socialMedia.map((item, index) =>
                   item.icon === null ? null : (
-                    <TapFeedback key={index} onTap={() => controller.openLink(item.url)}>
+                    <TapFeedback
+                      key={index}
+                      onTap={() => controller.openLink(item.url)}
+                      state={{ label: linkName(item.url === null ? "" : localizedText(item.url)) }}
+                    >
                       <span className={styles.socialIcon} data-testid="about-social">
                         <MVNetworkImage url={item.icon} fit="contain" width={32} height={32} />
                       </span>

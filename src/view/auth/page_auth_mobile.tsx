@@ -45,7 +45,7 @@ export const AuthMobilePage = BaseView(AuthController, function AuthMobilePage({
             <button
               type="button"
               className={styles.faceId}
-              aria-label="face id"
+              aria-label={localize("btn_login_bio")}
               data-testid="face-id"
               disabled={state.isLoading}
               onClick={() => void controller.loginWithBiometric()}

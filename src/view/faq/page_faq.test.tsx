@@ -32,13 +32,21 @@ describe("FaqPage", () => {
     const section = await screen.findByTestId("faq-section");
     expect(within(section).getByRole("heading", { name: "Membership" })).toBeInTheDocument();
     const rows = within(section).getAllByTestId("faq-question");
-    expect(rows.map((row) => row.getAttribute("aria-expanded"))).toEqual(["false", "false", "false"]);
+    expect(rows.map((row) => within(row).getByRole("button").getAttribute("aria-expanded"))).toEqual([
+      "false",
+      "false",
+      "false",
+    ]);
     expect(screen.queryByText("Answer 2")).toBeNull();
 
     tapRow(within(rows[1]).getByText("Question 2?"));
     expect(await screen.findByText("Answer 2")).toBeInTheDocument();
     expect(rows[1].style.background).not.toBe("transparent");
-    expect([rows[0], rows[2]].map((row) => row.getAttribute("aria-expanded"))).toEqual(["false", "false"]);
+    expect(within(rows[1]).getByRole("button", { name: "Question 2?" })).toHaveAttribute("aria-expanded", "true");
+    expect([rows[0], rows[2]].map((row) => within(row).getByRole("button").getAttribute("aria-expanded"))).toEqual([
+      "false",
+      "false",
+    ]);
 
     screen.getByRole("button", { name: "Contact Us" }).click();
     await waitFor(() => expect(routeStack.entries.at(-1)?.name).toBe("/contact"));

@@ -20,9 +20,8 @@ export function FaqQuestionRow({ question }: { question: FaqQuestion }) {
       className={styles.question}
       style={{ background: isOpen ? "#FFF9EE" : "transparent" }}
       data-testid="faq-question"
-      aria-expanded={isOpen}
     >
-      <TapFeedback onTap={() => setOpen(!isOpen)}>
+      <TapFeedback onTap={() => setOpen(!isOpen)} state={{ expanded: isOpen }}>
         <div className={styles.questionHeader}>
           <span className={styles.questionText} style={AppTextStyle.medium14("black")}>
             {localizedText(question.question)}

@@ -74,6 +74,7 @@ export const GiftDetailPage = BaseView(GiftDetailController, function GiftDetail
             <div className={styles.useRow}>
               <MVStepper
                 max={controller.maxQuantity}
+                label={localize("lbl_quantity")}
                 value={state.quantity}
                 onChanged={(count) => controller.setQuantity(count)}
               />

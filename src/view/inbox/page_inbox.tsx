@@ -75,6 +75,7 @@ export const InboxPage = BaseView(InboxController, function InboxPage({ controll
             key="settings"
             color="black"
             icon={IconKeys.icSettings}
+            label={localize("nav_settings")}
             onPressed={controller.openSettings}
           />,
         ]}

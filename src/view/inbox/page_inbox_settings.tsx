@@ -29,7 +29,11 @@ export const InboxSettingsPage = BaseView(InboxSettingsController, function Inbo
                   <span className={styles.name} style={AppTextStyle.light16("black")}>
                     {name}
                   </span>
-                  <MVSwitch value={controller.isMallEnabled(mall)} onChanged={() => controller.onSwitch(mall)} />
+                  <MVSwitch
+                    value={controller.isMallEnabled(mall)}
+                    label={name}
+                    onChanged={() => controller.onSwitch(mall)}
+                  />
                 </label>
               );
             })}

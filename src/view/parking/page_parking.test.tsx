@@ -107,12 +107,12 @@ describe("ParkingPage", () => {
     const feeRow = () => screen.getByText("Parking Fee").closest("section")!;
     tapRow(within(feeRow()).getByText("Parking Fee"));
     expect(await screen.findByText("Harbour Tower fee")).toBeInTheDocument();
-    expect(feeRow()).toHaveAttribute("aria-expanded", "true");
+    expect(within(feeRow()).getByRole("button", { name: "Parking Fee" })).toHaveAttribute("aria-expanded", "true");
 
     tapRow(screen.getByTestId("parking-building-card"));
     tapRow(await waitFor(() => topSheet().getByText("Pier Wing")));
     await screen.findByText("Pier Wing entrance");
-    expect(feeRow()).toHaveAttribute("aria-expanded", "false");
+    expect(within(feeRow()).getByRole("button", { name: "Parking Fee" })).toHaveAttribute("aria-expanded", "false");
     expect(screen.queryByText("Pier Wing fee")).toBeNull();
   });
 

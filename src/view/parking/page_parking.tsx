@@ -80,6 +80,7 @@ function ParkingBody({ controller, tag, mapHeight }: BodyProps) {
                   style={MVButtonStyle.primary}
                   size={MVButtonSize.large}
                   icon={IconKeys.icNavigate}
+                  label={localize("btn_navigate")}
                   onPressed={() => openParkingNavigation(controller)}
                 />
               </span>

@@ -31,6 +31,8 @@ const show = (mode: "manage" | "select", repository: ScriptedPaymentRepository, 
 
 const page = (name: string) => within(document.querySelector<HTMLElement>(`[data-route="/${name}"]`)!);
 const item = (token: string) => document.querySelector<HTMLElement>(`[data-token="${token}"]`)!;
+/** The tap area of a row; its remove icon lies outside it. */
+const tapArea = (token: string) => within(item(token)).getByTestId("payment-card");
 
 describe("PaymentMethodPage", () => {
   const wallet = () => [
@@ -76,7 +78,7 @@ describe("PaymentMethodPage", () => {
     expect(screen.queryByText("Default")).toBeNull();
     expect(screen.getAllByRole("button", { name: "Remove" })).toHaveLength(4);
     expect(within(item("5100")).getByTestId("radio-selected")).toBeInTheDocument();
-    tapRow(item("1881"));
+    tapRow(tapArea("1881"));
     expect(within(item("1881")).getByTestId("radio-selected")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Save" })).toBeInTheDocument();
   });
@@ -103,9 +105,10 @@ describe("PaymentMethodPage", () => {
     repository.replies.addPaymentMethod = () => ApiResult.success({ url: "javascript:alert(1)" });
     await show("manage", repository);
     expect(page("paymentMethod").getByText("Add New Payment Method Now")).toBeInTheDocument();
+    // The error sheet over it leaves the page out of reach until it closes.
+    await pressButton("OK");
     expect(page("paymentMethod").getAllByRole("button", { name: "Add Payment Method" })).toHaveLength(1);
     expect(page("paymentMethod").queryByRole("button", { name: "Edit" })).toBeNull();
-    await pressButton("OK");
     fireEvent.click(page("paymentMethod").getByRole("button", { name: "Add Payment Method" }));
     await waitFor(() => expect(repository.calls("addPaymentMethod")).toHaveLength(1));
   });
@@ -114,9 +117,9 @@ describe("PaymentMethodPage", () => {
 describe("PaymentSelectPage", () => {
   it("draws wallets the service refused at half opacity and does not let them be chosen", async () => {
     await show("select", new ScriptedPaymentRepository().answerWallet([card("4242", { isDefault: true })]), false);
-    expect(item("alipayhk").style.opacity).toBe("0.5");
-    expect(item("4242").style.opacity).toBe("1");
-    tapRow(item("alipay"));
+    expect(tapArea("alipayhk").style.opacity).toBe("0.5");
+    expect(tapArea("4242").style.opacity).toBe("1");
+    tapRow(tapArea("alipay"));
     expect(within(item("4242")).getByTestId("radio-selected")).toBeInTheDocument();
     expect(within(item("alipay")).getByTestId("radio")).toBeInTheDocument();
   });

@@ -28,6 +28,7 @@ export const PaymentSelectPage = BaseView(PaymentMethodController, function Paym
             <MVIconBarButton
               key="close"
               icon={IconKeys.icCross}
+              label={localize("btn_close")}
               color="black"
               onPressed={() => void controller.back()}
             />,

@@ -98,6 +98,7 @@ function Body({ controller, details }: { controller: PromotionDetailsController;
                     <MVNetworkImage url={photo.url} fit="cover" />
                   </div>,
                   () => showPromotionPhotoGallery(images),
+                  { label: localize("lbl_photo_number", [String(index + 1), String(images.length)]) },
                 )}
               </div>
             ))}
@@ -130,7 +131,13 @@ export const PromotionDetailsPage = BaseView(
         <MVAppBar
           backButtonType={BackButtonType.back}
           actions={[
-            <MVIconBarButton key="share" color="black" icon={IconKeys.icShare} onPressed={controller.sharePromotion} />,
+            <MVIconBarButton
+              key="share"
+              color="black"
+              icon={IconKeys.icShare}
+              label={localize("btn_share")}
+              onPressed={controller.sharePromotion}
+            />,
           ]}
         />
         <div className={styles.scroll} data-testid="promotion-details">

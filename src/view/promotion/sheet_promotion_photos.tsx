@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { routeStack } from "../../core/navigation/route_stack";
 import { IconKeys } from "../../generated/asset_keys";
+import { localize } from "../../helper/helper_localize";
 import { Curves } from "../../libs/carousel_slider/curve_cubic";
 import { PageController } from "../../libs/carousel_slider/page_controller";
 import { PageView } from "../../libs/carousel_slider/page_view";
@@ -63,10 +64,20 @@ function Gallery({ photos }: { photos: readonly PromotionPhotoInfo[] }) {
         )}
       />
       <span className={`${styles.arrow} ${styles.arrowLeft}`} data-testid="gallery-previous">
-        <MVIconButton icon={IconKeys.icLeft} size={MVButtonSize.small} onPressed={() => move("previous")} />
+        <MVIconButton
+          icon={IconKeys.icLeft}
+          label={localize("btn_previous_photo")}
+          size={MVButtonSize.small}
+          onPressed={() => move("previous")}
+        />
       </span>
       <span className={`${styles.arrow} ${styles.arrowRight}`} data-testid="gallery-next">
-        <MVIconButton icon={IconKeys.icRight} size={MVButtonSize.small} onPressed={() => move("next")} />
+        <MVIconButton
+          icon={IconKeys.icRight}
+          label={localize("btn_next_photo")}
+          size={MVButtonSize.small}
+          onPressed={() => move("next")}
+        />
       </span>
       <div className={styles.thumbnails}>
         {photos.map((photo, index) => (

@@ -25,7 +25,7 @@ export const ReceiptTncPage = BaseView(ReceiptInfoController, function ReceiptTn
         backButtonType={BackButtonType.back}
         title={<span style={AppTextStyle.medium18("#3A331E")}>{localize("lbl_receipt_form_headline")}</span>}
       />
-      <div className={styles.body}>
+      <div className={styles.body} tabIndex={0}>
         <div className={styles.heading}>
           <img src={assetUrl(ImageKeys.imgEllipse)} alt="" />
           <h1 style={AppTextStyle.medium20("#3A331E")}>{localize("lbl_tnc")}</h1>

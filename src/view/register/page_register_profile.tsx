@@ -37,7 +37,13 @@ export const RegisterProfilePage = BaseView(RegisterController, function Registe
     <AuthPage
       backButtonType={BackButtonType.none}
       actions={[
-        <MVIconBarButton key="leave" icon={IconKeys.icCross} color="black" onPressed={() => showLeaveSheet(c)} />,
+        <MVIconBarButton
+          key="leave"
+          icon={IconKeys.icCross}
+          label={localize("btn_close")}
+          color="black"
+          onPressed={() => showLeaveSheet(c)}
+        />,
       ]}
     >
       <AuthHeaderView

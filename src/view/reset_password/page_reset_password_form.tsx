@@ -35,7 +35,15 @@ export const ResetPasswordFormPage = BaseView(
     return (
       <AuthPage
         backButtonType={BackButtonType.none}
-        actions={[<MVIconBarButton key="close" icon={IconKeys.icCross} color="black" onPressed={c.abandon} />]}
+        actions={[
+          <MVIconBarButton
+            key="close"
+            icon={IconKeys.icCross}
+            label={localize("btn_close")}
+            color="black"
+            onPressed={c.abandon}
+          />,
+        ]}
       >
         <AuthHeaderView
           title={localize("lbl_auth_reset_password_headline")}

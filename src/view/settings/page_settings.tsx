@@ -77,13 +77,21 @@ export const SettingsPage = BaseView(SettingsController, function SettingsPage({
         </Row>
         <Row title={localize("lbl_settings_notifications")}>
           <span className={styles.switchBox} data-testid="notification-switch">
-            <MVSwitch value={state.isNotificationEnabled} onChanged={() => void controller.onNotificationSwitch()} />
+            <MVSwitch
+              value={state.isNotificationEnabled}
+              label={localize("lbl_settings_notifications")}
+              onChanged={() => void controller.onNotificationSwitch()}
+            />
           </span>
         </Row>
         {isMember && state.hasBiometrics && (
           <Row title={localize("lbl_settings_biometric")}>
             <span className={styles.switchBox} data-testid="biometric-switch">
-              <MVSwitch value={state.isBiometryEnabled} onChanged={() => void controller.toggleBiometric()} />
+              <MVSwitch
+                value={state.isBiometryEnabled}
+                label={localize("lbl_settings_biometric")}
+                onChanged={() => void controller.toggleBiometric()}
+              />
             </span>
           </Row>
         )}

@@ -52,7 +52,14 @@ export const ShopPage = BaseView(ShopController, function ShopPage({ controller,
   const title = localize(state.shopType === ShopType.dining ? "nav_dining" : "nav_shopping");
   const searchAction = state.isLoading
     ? null
-    : [<MVIconBarButton key="search" icon={IconKeys.icSearch} onPressed={controller.openShopSearch} />];
+    : [
+        <MVIconBarButton
+          key="search"
+          icon={IconKeys.icSearch}
+          label={localize("nav_search_shop")}
+          onPressed={controller.openShopSearch}
+        />,
+      ];
 
   return (
     <div className={styles.page}>

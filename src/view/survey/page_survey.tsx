@@ -33,7 +33,12 @@ export const SurveyPage = BaseView(SurveyController, function SurveyPage({ contr
             <div className={styles.header} style={{ backgroundImage: `url("${assetUrl(ImageKeys.bgSurvey)}")` }}>
               <div className={styles.headerBar}>
                 <span>{state.step > 1 ? <MVBackButton color="white" /> : null}</span>
-                <MVIconBarButton color="white" icon={IconKeys.icCross} onPressed={controller.confirmLeave} />
+                <MVIconBarButton
+                  color="white"
+                  icon={IconKeys.icCross}
+                  label={localize("btn_close")}
+                  onPressed={controller.confirmLeave}
+                />
               </div>
               <div className={styles.headerText} style={{ opacity: 1 - shrink / (headerHeight - collapsedHeight) }}>
                 <h1 style={AppTextStyle.medium26("white")}>{localize("lbl_survey_header_headline")}</h1>
@@ -55,6 +60,7 @@ export const SurveyPage = BaseView(SurveyController, function SurveyPage({ contr
             backgroundColor="#E9E4DA"
             progressColor="#B68E50"
             height={3}
+            label={localize("lbl_survey_step", [String(state.step), String(state.total)])}
           />
           {question ? (
             <>

@@ -19,6 +19,8 @@ export interface CircularPercentProps {
   curve?: Curve;
   /** Shown in the ring's centre. */
   center?: ReactNode;
+  /** What the ring measures, from the translation tables. */
+  label: string;
 }
 
 /**
@@ -34,6 +36,7 @@ export function CircularPercent({
   durationMs = 1000,
   curve = Curves.easeInOutCubic,
   center,
+  label,
 }: CircularPercentProps) {
   const target = clampProgress(percent);
   const value = useAnimatedValue(target, durationMs, curve, 0);
@@ -44,6 +47,7 @@ export function CircularPercent({
     <div
       style={{ position: "relative", width: size, height: size }}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={target}

@@ -12,11 +12,14 @@ export function ProgressGauge({
   percent,
   center,
   testId,
+  label,
 }: {
   size: number;
   percent: number;
   center: ReactNode;
   testId?: string;
+  /** What the gauge measures, from the translation tables. */
+  label: string;
 }) {
   return (
     <div className={styles.gauge} style={{ width: size, height: size }} data-testid={testId}>
@@ -30,6 +33,7 @@ export function ProgressGauge({
           durationMs={1000}
           curve={Curves.easeInOutCubic}
           center={center}
+          label={label}
         />
       </div>
     </div>

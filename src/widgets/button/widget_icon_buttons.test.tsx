@@ -11,11 +11,13 @@ const icon = "resources/icons/ic_zoom_out.svg";
 describe("MVIconButton", () => {
   it("is a circle while it has a callback and a rounded square without", () => {
     const onPressed = vi.fn();
-    const { rerender } = render(<MVIconButton icon={icon} style={MVButtonStyle.border} onPressed={onPressed} />);
-    fireEvent.click(screen.getByRole("button"));
+    const { rerender } = render(
+      <MVIconButton icon={icon} label="Directions" style={MVButtonStyle.border} onPressed={onPressed} />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Directions" }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("button")).toHaveStyle({ borderRadius: "50%" });
-    rerender(<MVIconButton icon={icon} style={MVButtonStyle.border} onPressed={null} />);
+    rerender(<MVIconButton icon={icon} label="Directions" style={MVButtonStyle.border} onPressed={null} />);
     expect(screen.getByRole("button")).toBeDisabled();
     expect(screen.getByRole("button")).toHaveStyle({ borderRadius: "5px" });
   });
@@ -26,7 +28,7 @@ describe("bar buttons", () => {
     ["MVBarButton", (onPressed?: () => void) => <MVBarButton title="Reset" onPressed={onPressed} />],
     [
       "MVIconBarButton",
-      (onPressed?: () => void) => <MVIconBarButton icon={icon} color="black" onPressed={onPressed} />,
+      (onPressed?: () => void) => <MVIconBarButton icon={icon} label="Share" color="black" onPressed={onPressed} />,
     ],
   ])("%s reports a tap and is disabled without a callback", (_, build) => {
     const onPressed = vi.fn();

@@ -9,7 +9,7 @@ export interface MVIconBarButtonProps {
   /** SVG asset path. */
   icon: string;
   /** The button's accessible name, from the translation tables: the icon alone says nothing to a screen reader. */
-  label?: string;
+  label: string;
 }
 
 /** An icon action in an app bar: a 40 x 40 icon button followed by 8 px of space. */

@@ -13,7 +13,7 @@ export interface MVIconButtonProps {
   /** SVG asset path. */
   icon: string;
   /** The button's accessible name, from the translation tables: the icon alone says nothing to a screen reader. */
-  label?: string;
+  label: string;
 }
 
 /** A round button holding one icon; without a callback it turns into a disabled rounded square. */

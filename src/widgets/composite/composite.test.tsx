@@ -46,6 +46,7 @@ describe("MVExpandableRow", () => {
     expect(isExpanded.get()).toBe(true);
     expect(screen.getByTestId("expandable-body")).toHaveStyle({ opacity: "1" });
     expect(screen.getByTestId("expandable-arrow").style.transform).toBe("rotate(0.5turn)");
+    expect(screen.getByRole("button", { name: "Terms" })).toHaveAttribute("aria-expanded", "true");
     tap(screen.getByText("Terms"));
     expect(isExpanded.get()).toBe(false);
   });

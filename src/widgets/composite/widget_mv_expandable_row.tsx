@@ -1,6 +1,6 @@
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { withTapFeedback } from "../../extensions/extension_tap_feedback";
+import { TapFeedback } from "../../extensions/extension_tap_feedback";
 import { IconKeys } from "../../generated/asset_keys";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { MVHtmlWidget } from "../html/widget_mv_html";
@@ -22,20 +22,23 @@ export const MVExpandableRow = observer(function MVExpandableRow({ title, conten
   // The body's size animates between 0 and its content's height.
   const { ref: body, height } = useExpandHeight<HTMLDivElement>(expanded, content);
 
-  return withTapFeedback(
-    <div className={styles.row} aria-expanded={expanded}>
-      <div className={styles.titleRow}>
-        <span className={styles.title} style={AppTextStyle.light14("black")}>
-          {title}
-        </span>
-        <span
-          className={styles.arrow}
-          style={{ transform: expanded ? "rotate(0.5turn)" : "none" }}
-          data-testid="expandable-arrow"
-        >
-          <AppImage path={IconKeys.icDown} size={22} color="black" />
-        </span>
-      </div>
+  // The title row is the button: the opened text may hold links of its own.
+  return (
+    <div className={styles.row}>
+      <TapFeedback onTap={() => runInAction(() => isExpanded.set(!expanded))} state={{ expanded }}>
+        <div className={styles.titleRow}>
+          <span className={styles.title} style={AppTextStyle.light14("black")}>
+            {title}
+          </span>
+          <span
+            className={styles.arrow}
+            style={{ transform: expanded ? "rotate(0.5turn)" : "none" }}
+            data-testid="expandable-arrow"
+          >
+            <AppImage path={IconKeys.icDown} size={22} color="black" />
+          </span>
+        </div>
+      </TapFeedback>
       <div className={styles.fade} style={{ opacity: expanded ? 1 : 0 }} data-testid="expandable-body">
         <div ref={body} className={styles.size} style={{ height }}>
           <div className={styles.content}>
@@ -47,7 +50,6 @@ export const MVExpandableRow = observer(function MVExpandableRow({ title, conten
           </div>
         </div>
       </div>
-    </div>,
-    () => runInAction(() => isExpanded.set(!expanded)),
+    </div>
   );
 });

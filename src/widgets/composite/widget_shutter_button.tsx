@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { localize } from "../../helper/helper_localize";
 import styles from "./shutter_button.module.css";
 
 export interface ShutterButtonProps {
@@ -17,7 +18,7 @@ export const ShutterButton = observer(function ShutterButton({ onPressed }: Shut
     <button
       type="button"
       className={styles.button}
-      aria-label="shutter"
+      aria-label={localize("btn_take_photo")}
       disabled={!onPressed}
       onPointerDown={(event) => {
         inside.current = true;

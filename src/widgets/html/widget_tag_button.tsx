@@ -13,7 +13,6 @@ export function TagButton({ isSelected, onTap, title }: TagButtonProps) {
   const chip = (
     <span
       className={styles.tagButton}
-      aria-pressed={isSelected}
       style={
         isSelected
           ? { background: "#3A331E", borderColor: "#3A331E" }
@@ -26,5 +25,5 @@ export function TagButton({ isSelected, onTap, title }: TagButtonProps) {
       </span>
     </span>
   );
-  return withTapFeedback(chip, onTap);
+  return withTapFeedback(chip, onTap, { pressed: isSelected });
 }

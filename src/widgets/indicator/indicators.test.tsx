@@ -39,7 +39,10 @@ describe("ProgressBar", () => {
     [0, "0%"],
     [0.25, "25%"],
   ])("with progress %d fills %s", (progress, width) => {
-    render(<ProgressBar progress={progress} backgroundColor="#D9D9D9" progressColor="#41473E" height={3} />);
+    render(
+      <ProgressBar progress={progress} backgroundColor="#D9D9D9" progressColor="#41473E" height={3} label="Step 1/4" />,
+    );
+    expect(screen.getByRole("progressbar", { name: "Step 1/4" })).toBeInTheDocument();
     expect(screen.getByTestId("progress-bar-fill")).toHaveStyle({ width, height: "3px" });
   });
 });

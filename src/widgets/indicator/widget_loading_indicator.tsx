@@ -1,4 +1,5 @@
 import { AppColors } from "../../core/app/app_colors";
+import { localize } from "../../helper/helper_localize";
 import styles from "./loading_indicator.module.css";
 
 export enum LoadingIndicatorSize {
@@ -54,6 +55,7 @@ export function LoadingIndicator({
       className={styles.box}
       style={{ width: box, height: box }}
       role="progressbar"
+      aria-label={localize("lbl_loading")}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(shown * 100) : undefined}

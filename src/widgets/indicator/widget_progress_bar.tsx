@@ -4,14 +4,17 @@ export interface ProgressBarProps {
   backgroundColor: string;
   progressColor: string;
   height: number;
+  /** What progresses, from the translation tables. */
+  label: string;
 }
 
 /** A thin full-width progress bar. */
-export function ProgressBar({ progress, backgroundColor, progressColor, height }: ProgressBarProps) {
+export function ProgressBar({ progress, backgroundColor, progressColor, height, label }: ProgressBarProps) {
   const share = Math.min(progress, 1);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuenow={Math.round(share * 100)}
       aria-valuemin={0}
       aria-valuemax={100}

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useId, useLayoutEffect, useRef, type ChangeEvent, type ClipboardEvent } from "react";
 import { AppColors } from "../../core/app/app_colors";
+import { localize } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { EdgeInsets } from "../button/edge_insets";
 import { MVInputDecoration } from "../text_field/decoration_mv_input";
@@ -83,6 +84,7 @@ export const OtpBox = observer(function OtpBox({ model, index, hasError }: OtpBo
           ref={attach}
           className={`${textFieldStyles.input} ${styles.input}`}
           value={text}
+          aria-label={localize("lbl_otp_digit", [String(index + 1), String(model.nodes.length)])}
           inputMode="numeric"
           autoComplete="one-time-code"
           autoCorrect="off"

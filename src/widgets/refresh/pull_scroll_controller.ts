@@ -102,6 +102,14 @@ export class PullScrollController implements RefreshScrollHandle {
   }
 
   private readonly onStart = (event: TouchEvent) => {
+    if (event.touches.length > 1) {
+      // A second finger makes it a pinch: the browser zooms, and the pull so far springs back.
+      if (this.touch) {
+        this.touch = null;
+        this.settle();
+      }
+      return;
+    }
     if (this.touch) return;
     const finger = event.changedTouches[0];
     this.stopSpring();

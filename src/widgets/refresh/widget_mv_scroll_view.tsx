@@ -36,7 +36,8 @@ export function MVScrollView({ children, physics, className, style, scrollRef }:
 
   return (
     <RefreshScrollContext.Provider value={controller}>
-      <div ref={scroller} className={[styles.scroller, className].filter(Boolean).join(" ")} style={style}>
+      {/* Focusable, so that the keyboard can scroll it even when it holds no control. */}
+      <div ref={scroller} className={[styles.scroller, className].filter(Boolean).join(" ")} style={style} tabIndex={0}>
         <div ref={content} className={styles.content}>
           {children}
         </div>

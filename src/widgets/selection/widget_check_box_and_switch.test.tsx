@@ -12,7 +12,8 @@ describe("MVCheckBox", () => {
     render(<MVCheckBox value={value} onChanged={onChanged} label={<span>I agree</span>} />);
     fireEvent.click(screen.getByText("I agree"));
     expect(onChanged).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole("checkbox"));
+    // Its label names it for a screen reader.
+    fireEvent.click(screen.getByRole("checkbox", { name: "I agree" }));
     expect(onChanged).toHaveBeenCalledWith(next);
   });
 
@@ -27,17 +28,17 @@ describe("MVCheckBox", () => {
 describe("MVSwitch", () => {
   it("reports the new state, with a brown track when on and a grey one when off", () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<MVSwitch value={false} onChanged={onChanged} />);
-    expect(screen.getByRole("switch")).toHaveStyle({ background: "#CDCDCD" });
+    const { rerender } = render(<MVSwitch value={false} label="Notifications" onChanged={onChanged} />);
+    expect(screen.getByRole("switch", { name: "Notifications" })).toHaveStyle({ background: "#CDCDCD" });
     fireEvent.click(screen.getByRole("switch"));
     expect(onChanged).toHaveBeenCalledWith(true);
-    rerender(<MVSwitch value onChanged={onChanged} />);
+    rerender(<MVSwitch value label="Notifications" onChanged={onChanged} />);
     expect(screen.getByRole("switch")).toHaveStyle({ background: "#998A70" });
     expect(screen.getByRole("switch")).toBeChecked();
   });
 
   it("is disabled without a callback", () => {
-    render(<MVSwitch value />);
+    render(<MVSwitch value label="Notifications" />);
     expect(screen.getByRole("switch")).toBeDisabled();
   });
 });

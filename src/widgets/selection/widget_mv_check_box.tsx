@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import styles from "./selection.module.css";
 
 export interface MVCheckBoxProps {
+  /** Shown beside the box, and its accessible name. */
   label: ReactNode;
   value: boolean;
   /** Told the new state; without it the box is drawn disabled. */
@@ -15,12 +16,14 @@ const emptyOutline = "#B68E50";
 /** A check box followed by its label; only the box reacts to taps. */
 export function MVCheckBox({ label, value, onChanged }: MVCheckBoxProps) {
   const enabled = typeof onChanged === "function";
+  const labelId = useId();
   return (
     <div className={styles.checkRow}>
       <button
         type="button"
         role="checkbox"
         aria-checked={value}
+        aria-labelledby={labelId}
         className={styles.checkBox}
         disabled={!enabled}
         onClick={enabled ? () => onChanged(!value) : undefined}
@@ -41,7 +44,9 @@ export function MVCheckBox({ label, value, onChanged }: MVCheckBoxProps) {
           )}
         </span>
       </button>
-      <div className={styles.checkLabel}>{label}</div>
+      <div id={labelId} className={styles.checkLabel}>
+        {label}
+      </div>
     </div>
   );
 }

@@ -1,11 +1,19 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { initLocalization } from "../../core/app/i18n";
 import { MVStepper } from "./widget_mv_stepper";
 
+beforeAll(async () => {
+  await initLocalization(["en"]);
+});
+
 function buttons() {
-  const [minus, plus] = screen.getAllByRole("button");
-  return { minus, plus };
+  const group = screen.getByRole("group", { name: "Quantity" });
+  return {
+    minus: within(group).getByRole("button", { name: "Decrease" }),
+    plus: within(group).getByRole("button", { name: "Increase" }),
+  };
 }
 
 /** An owner that holds the count, as every page must. */
@@ -14,6 +22,7 @@ function Owner({ max, onChanged }: { max: number; onChanged: (count: number) => 
   return (
     <MVStepper
       max={max}
+      label="Quantity"
       value={count}
       onChanged={(next) => {
         setCount(next);
@@ -50,13 +59,13 @@ describe("MVStepper", () => {
   });
 
   it("keeps showing the owner's count when the owner rebuilds it", () => {
-    const { rerender } = render(<MVStepper max={5} value={4} onChanged={() => {}} />);
-    rerender(<MVStepper key="rebuilt" max={5} value={4} onChanged={() => {}} />);
+    const { rerender } = render(<MVStepper max={5} label="Quantity" value={4} onChanged={() => {}} />);
+    rerender(<MVStepper key="rebuilt" max={5} label="Quantity" value={4} onChanged={() => {}} />);
     expect(screen.getByTestId("stepper-count")).toHaveTextContent("4");
   });
 
   it("draws enabled buttons gold and disabled ones grey", () => {
-    render(<MVStepper max={2} value={1} onChanged={() => {}} />);
+    render(<MVStepper max={2} label="Quantity" value={1} onChanged={() => {}} />);
     expect(buttons().plus).toHaveStyle({ background: "#B68E50" });
     expect(buttons().minus).toHaveStyle({ background: "#F6F6F6" });
   });

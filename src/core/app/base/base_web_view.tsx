@@ -1,6 +1,7 @@
 import { observable, runInAction, type IObservableValue } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useState } from "react";
+import { translate } from "../i18n";
 import type { ControllerClass } from "../../navigation/controller_registry";
 import type { Nav, PageProps } from "../../navigation/nav";
 import { useBackGuard } from "../../navigation/route_context";
@@ -25,7 +26,14 @@ export const WebViewProgressBar = observer(function WebViewProgressBar({
   const value = progress.get();
   if (value >= 1) return null;
   return (
-    <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={value * 100}>
+    <div
+      className={styles.track}
+      role="progressbar"
+      aria-label={translate("lbl_loading")}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value * 100}
+    >
       <div className={styles.bar} style={{ width: `${Math.max(0, value) * 100}%` }} />
     </div>
   );

@@ -92,6 +92,7 @@ export const CampaignProgressView = observer(function CampaignProgressView({ tag
       size={side}
       percent={fraction}
       testId="campaign-progress-view"
+      label={localize("lbl_campaign_reward_offer")}
       center={
         <div className={styles.ringCentre}>
           <ProgressLabel text={localize("lbl_campaign_reward_offer")} />

@@ -13,54 +13,67 @@ import styles from "../profile/form_page.module.css";
 import { ChangePasswordController } from "./controller_change_password";
 
 /** The current password and the new one twice; one eye button shows or hides all three. */
-export const ChangePasswordPage = BaseView(ChangePasswordController, function ChangePasswordPage({ controller: c, state }) {
-  const field = { isVisible: state.isPasswordVisible, onToggleVisible: c.toggleVisible };
-  return (
-    <div className={styles.page}>
-      <MVAppBar
-        backButtonType={BackButtonType.none}
-        systemOverlayStyle={SystemUiOverlayStyle.dark}
-        title={<span style={AppTextStyle.medium18("#3A331E")}>{localize("lbl_member_change_password_headline")}</span>}
-        actions={[<MVIconBarButton key="close" icon={IconKeys.icCross} color="black" onPressed={() => void c.back()} />]}
-      />
-      <div className={styles.body}>
-        <p className={styles.centred} style={AppTextStyle.light14("#3A331E")}>
-          {localize("lbl_member_change_password_content")}
-        </p>
-        <PasswordField
-          {...field}
-          controller={c.currentText}
-          focusNode={c.currentFocus}
-          label={localize("input_current_password")}
-          errorText={state.currentPasswordError}
-          onChanged={c.setCurrent}
-          onSubmitted={() => c.newFocus.requestFocus()}
+export const ChangePasswordPage = BaseView(
+  ChangePasswordController,
+  function ChangePasswordPage({ controller: c, state }) {
+    const field = { isVisible: state.isPasswordVisible, onToggleVisible: c.toggleVisible };
+    return (
+      <div className={styles.page}>
+        <MVAppBar
+          backButtonType={BackButtonType.none}
+          systemOverlayStyle={SystemUiOverlayStyle.dark}
+          title={
+            <span style={AppTextStyle.medium18("#3A331E")}>{localize("lbl_member_change_password_headline")}</span>
+          }
+          actions={[
+            <MVIconBarButton
+              key="close"
+              icon={IconKeys.icCross}
+              label={localize("btn_close")}
+              color="black"
+              onPressed={() => void c.back()}
+            />,
+          ]}
         />
-        <PasswordField
-          {...field}
-          controller={c.newText}
-          focusNode={c.newFocus}
-          label={localize("input_new_password")}
-          errorText={state.newPasswordError}
-          onChanged={c.setNew}
-          onSubmitted={() => c.confirmFocus.requestFocus()}
-        />
-        <PasswordField
-          {...field}
-          controller={c.confirmText}
-          focusNode={c.confirmFocus}
-          label={localize("input_confirm_new_password")}
-          errorText={state.confirmPasswordError}
-          onChanged={c.setConfirm}
-        />
-        <MVButton
-          title={localize("btn_submit")}
-          style={MVButtonStyle.primary}
-          size={MVButtonSize.fill}
-          isEnabled={state.canSubmit}
-          onPressed={() => void c.submit()}
-        />
+        <div className={styles.body}>
+          <p className={styles.centred} style={AppTextStyle.light14("#3A331E")}>
+            {localize("lbl_member_change_password_content")}
+          </p>
+          <PasswordField
+            {...field}
+            controller={c.currentText}
+            focusNode={c.currentFocus}
+            label={localize("input_current_password")}
+            errorText={state.currentPasswordError}
+            onChanged={c.setCurrent}
+            onSubmitted={() => c.newFocus.requestFocus()}
+          />
+          <PasswordField
+            {...field}
+            controller={c.newText}
+            focusNode={c.newFocus}
+            label={localize("input_new_password")}
+            errorText={state.newPasswordError}
+            onChanged={c.setNew}
+            onSubmitted={() => c.confirmFocus.requestFocus()}
+          />
+          <PasswordField
+            {...field}
+            controller={c.confirmText}
+            focusNode={c.confirmFocus}
+            label={localize("input_confirm_new_password")}
+            errorText={state.confirmPasswordError}
+            onChanged={c.setConfirm}
+          />
+          <MVButton
+            title={localize("btn_submit")}
+            style={MVButtonStyle.primary}
+            size={MVButtonSize.fill}
+            isEnabled={state.canSubmit}
+            onPressed={() => void c.submit()}
+          />
+        </div>
       </div>
-    </div>
-  );
-});
+    );
+  },
+);

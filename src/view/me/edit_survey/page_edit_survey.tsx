@@ -21,7 +21,13 @@ export const EditSurveyPage = BaseView(EditSurveyController, function EditSurvey
         }
         backButtonType={BackButtonType.back}
         actions={[
-          <MVIconBarButton key="close" color="black" icon={IconKeys.icCross} onPressed={controller.confirmLeave} />,
+          <MVIconBarButton
+            key="close"
+            color="black"
+            icon={IconKeys.icCross}
+            label={localize("btn_close")}
+            onPressed={controller.confirmLeave}
+          />,
         ]}
       />
       <div className={styles.scroller}>

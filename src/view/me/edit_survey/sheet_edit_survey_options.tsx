@@ -35,8 +35,23 @@ export function showEditOptionSheet(
         <MVAppBar
           title={<SheetTitle title={title} />}
           backButtonType={BackButtonType.none}
-          leadingWidget={<MVIconBarButton color="black" icon={IconKeys.icLeft} onPressed={() => close()} />}
-          actions={[<MVIconBarButton key="close" color="black" icon={IconKeys.icCross} onPressed={() => close()} />]}
+          leadingWidget={
+            <MVIconBarButton
+              color="black"
+              icon={IconKeys.icLeft}
+              label={localize("btn_back")}
+              onPressed={() => close()}
+            />
+          }
+          actions={[
+            <MVIconBarButton
+              key="close"
+              color="black"
+              icon={IconKeys.icCross}
+              label={localize("btn_close")}
+              onPressed={() => close()}
+            />,
+          ]}
         />
         <div className={styles.sheetRows} role="list">
           {options.map((option) => (
@@ -79,7 +94,15 @@ const SearchableOptionSheet = observer(function SearchableOptionSheet({
       <MVAppBar
         title={<SheetTitle title={title} />}
         backButtonType={BackButtonType.none}
-        actions={[<MVIconBarButton key="close" color="black" icon={IconKeys.icCross} onPressed={onClose} />]}
+        actions={[
+          <MVIconBarButton
+            key="close"
+            color="black"
+            icon={IconKeys.icCross}
+            label={localize("btn_close")}
+            onPressed={onClose}
+          />,
+        ]}
       />
       <div className={styles.search}>
         <MVTextField

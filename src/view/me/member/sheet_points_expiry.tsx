@@ -23,7 +23,7 @@ export function PointsExpirySheet({
       <div className={styles.expiryTitleBar}>
         <span style={AppTextStyle.medium18("#3A331E")}>{localize("lbl_member_points_expiration_date")}</span>
         <span className={styles.expiryClose}>
-          <MVIconBarButton icon={IconKeys.icCross} color="black" onPressed={close} />
+          <MVIconBarButton icon={IconKeys.icCross} label={localize("btn_close")} color="black" onPressed={close} />
         </span>
       </div>
       <div className={styles.expiryRows}>
@@ -46,5 +46,6 @@ export function openPointsExpirySheet(details: readonly MemberPointInfoDetail[])
   return routeStack.showBottomSheet((close) => <PointsExpirySheet details={details} close={() => close()} />, {
     dismissible: false,
     fullHeight: true,
+    label: localize("lbl_member_points_expiration_date"),
   });
 }

@@ -43,6 +43,7 @@ export function MemberSpending({ progress, size }: { progress: MemberTierProgres
           backgroundColor="white"
           durationMs={1000}
           curve={Curves.easeInOutCubic}
+          label={localize(upgradeTypeKeys[progress.key])}
           center={
             <div className={styles.gaugeCentre}>
               <UpgradeLabel text={localize(upgradeTypeKeys[progress.key])} />

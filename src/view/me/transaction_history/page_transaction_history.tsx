@@ -46,7 +46,14 @@ export const TransactionHistoryPage = BaseView(
             backButtonType={BackButtonType.back}
             systemOverlayStyle={SystemUiOverlayStyle.dark}
             title={historyTitle("lbl_member_transaction_history")}
-            actions={[<MVIconBarButton key="info" icon={IconKeys.icInfo} onPressed={() => controller.openTerms()} />]}
+            actions={[
+              <MVIconBarButton
+                key="info"
+                icon={IconKeys.icInfo}
+                label={localize("lbl_tnc")}
+                onPressed={() => controller.openTerms()}
+              />,
+            ]}
           />
         }
       >

@@ -49,13 +49,13 @@ export function ParkingExpandableRow({ icon, title, children }: ParkingExpandabl
   const { ref: body, height } = useExpandHeight<HTMLDivElement>(isExpanded);
 
   return (
-    <section className={styles.expandable} data-testid="parking-row" aria-expanded={isExpanded}>
+    <section className={styles.expandable} data-testid="parking-row">
       <div className={styles.expandableHeader}>
         <span className={styles.iconCircle}>
           <AppImage path={icon} size={20} color="#998A70" />
         </span>
         <div className={styles.expandableTap}>
-          <TapFeedback onTap={() => setExpanded(!isExpanded)}>
+          <TapFeedback onTap={() => setExpanded(!isExpanded)} state={{ expanded: isExpanded }}>
             <div className={styles.expandableTitleRow}>
               <span className={styles.expandableTitle} style={AppTextStyle.medium16("black")}>
                 {title}

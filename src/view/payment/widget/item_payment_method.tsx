@@ -42,21 +42,11 @@ export const PaymentMethodItem = observer(function PaymentMethodItem({
   const canSelect = state.isEditing && paymentMethod.isAvailable;
   const isExpired = !isWallet && !state.isEditing && PaymentMethod.isExpired(paymentMethod, new Date());
 
+  const removable = !isWallet && state.isEditing && state.isManageMode;
   let trailing = null;
-  if (!isWallet && state.isEditing && state.isManageMode) {
-    trailing = (
-      <button
-        type="button"
-        className={styles.remove}
-        aria-label={localize("lbl_payment_remove_card")}
-        // The card around it selects on a tap; the trash icon only removes.
-        onPointerDown={(event) => event.stopPropagation()}
-        onPointerUp={(event) => event.stopPropagation()}
-        onClick={onRemove}
-      >
-        <AppImage path={IconKeys.icTrash} size={20} color={removeRed} />
-      </button>
-    );
+  if (removable) {
+    // The card selects on a tap and the trash icon only removes: the icon lies over this space, outside the card.
+    trailing = <span className={styles.removeSpace} aria-hidden="true" />;
   } else if (!isWallet && paymentMethod.default) {
     trailing = (
       <span className={styles.defaultLabel} style={AppTextStyle.medium12(textColor)}>
@@ -69,9 +59,8 @@ export const PaymentMethodItem = observer(function PaymentMethodItem({
     <div
       className={styles.card}
       style={{ opacity: paymentMethod.isAvailable ? 1 : 0.5, boxShadow: MVBoxShadow.standard }}
-      data-testid="payment-method-item"
-      data-token={paymentMethod.tokenId}
       aria-disabled={!paymentMethod.isAvailable || undefined}
+      data-testid="payment-card"
     >
       <div className={styles.row}>
         {state.isEditing && (
@@ -100,5 +89,19 @@ export const PaymentMethodItem = observer(function PaymentMethodItem({
       )}
     </div>
   );
-  return withTapFeedback(card, canSelect ? () => controller.selectPaymentMethod(paymentMethod) : null);
+  return (
+    <div className={styles.item} data-testid="payment-method-item" data-token={paymentMethod.tokenId}>
+      {withTapFeedback(card, canSelect ? () => controller.selectPaymentMethod(paymentMethod) : null)}
+      {removable && (
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label={localize("lbl_payment_remove_card")}
+          onClick={onRemove}
+        >
+          <AppImage path={IconKeys.icTrash} size={20} color={removeRed} />
+        </button>
+      )}
+    </div>
+  );
 });

@@ -79,7 +79,12 @@ const ActionBar = observer(function ActionBar({ controller }: { controller: Priv
             {localize("lbl_privileges_quantity")}
           </span>
           <div className={styles.redeemRow}>
-            <MVStepper max={bar.maxQuantity} value={state.quantity} onChanged={controller.setQuantity} />
+            <MVStepper
+              max={bar.maxQuantity}
+              label={localize("lbl_privileges_quantity")}
+              value={state.quantity}
+              onChanged={controller.setQuantity}
+            />
             {button(localize("btn_redeem"), () =>
               OfferMixin.showRedeemConfirmation(
                 state.details,

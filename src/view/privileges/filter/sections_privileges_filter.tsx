@@ -156,7 +156,11 @@ export const PrivilegeFilterPointSection = observer(function PrivilegeFilterPoin
         <div className={styles.switchRow}>
           <span style={AppTextStyle.light12("black")}>{localize("lbl_privileges_filter_show_eligible_rewards")}</span>
           {/* Only switching on has an operation: the limit becomes the member's balance. */}
-          <MVSwitch value={state.showEligibleOnly} onChanged={(on) => on && controller.showEligibleRewards()} />
+          <MVSwitch
+            value={state.showEligibleOnly}
+            label={localize("lbl_privileges_filter_show_eligible_rewards")}
+            onChanged={(on) => on && controller.showEligibleRewards()}
+          />
         </div>
       )}
     </RangeSection>
@@ -245,7 +249,11 @@ export const PrivilegeFilterInStockSection = observer(function PrivilegeFilterIn
     <Section divided={false}>
       <div className={styles.switchRow} style={{ marginTop: 0 }}>
         <span style={AppTextStyle.light12("black")}>{localize("lbl_privileges_filter_show_in_stock_only")}</span>
-        <MVSwitch value={controller.state.showInStockOnly} onChanged={controller.setShowInStockOnly} />
+        <MVSwitch
+          value={controller.state.showInStockOnly}
+          label={localize("lbl_privileges_filter_show_in_stock_only")}
+          onChanged={controller.setShowInStockOnly}
+        />
       </div>
     </Section>
   );

@@ -54,7 +54,12 @@ export const ShopDetailsPage = BaseView(ShopDetailsController, function ShopDeta
         <MVAppBar
           backButtonType={BackButtonType.back}
           actions={[
-            <MVIconBarButton key="share" icon={IconKeys.icShare} onPressed={() => shareShop(details, share)} />,
+            <MVIconBarButton
+              key="share"
+              icon={IconKeys.icShare}
+              label={localize("btn_share")}
+              onPressed={() => shareShop(details, share)}
+            />,
           ]}
         />
         <div className={styles.cover} {...flightTagProps(shopFlightTag(state.payload.slug))}>
