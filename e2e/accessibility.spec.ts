@@ -44,6 +44,9 @@ async function violations(page: Page): Promise<string[]> {
 const mainRoute = (page: Page) => page.locator('[data-route="/main"]');
 const settle = (page: Page) => page.waitForTimeout(600);
 
+// The route walks take minutes each; every worker has a server of its own, so the tests may run side by side.
+test.describe.configure({ mode: "parallel" });
+
 test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
 });
