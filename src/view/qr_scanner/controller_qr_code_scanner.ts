@@ -50,7 +50,8 @@ export class QRCodeScannerController extends BaseController<QRCodeScannerState, 
     if (!this.state.isProcessing) void this.useGiftByMerchantQr(text);
   };
 
-  async useGiftByMerchantQr(text: string): Promise<void> {
+  /** Uses the gift with the code read; a second code while one is being used is dropped. */
+  useGiftByMerchantQr = this.once("use", async (text: string): Promise<void> => {
     const { gift, quantity } = readUseRewardArgs(this.state.args);
     this.pauseScanner();
     runInAction(() => (this.state.isProcessing = true));
@@ -65,5 +66,5 @@ export class QRCodeScannerController extends BaseController<QRCodeScannerState, 
       return;
     }
     await this.state.eventGiftUsed?.(gift, quantity);
-  }
+  });
 }

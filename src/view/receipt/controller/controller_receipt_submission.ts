@@ -42,7 +42,7 @@ export class ReceiptSubmissionController extends BaseController<ReceiptSubmissio
   }
 
   /** Uploads the whole queue; also the error sheet's retry. */
-  submit = async (): Promise<void> => {
+  submit = this.once("submit", async (): Promise<void> => {
     let bodies: ReceiptJsonBody[];
     try {
       bodies = await Promise.all(this.state.forms.map((form) => toJsonBody(form)));
@@ -71,7 +71,7 @@ export class ReceiptSubmissionController extends BaseController<ReceiptSubmissio
     this.clearQueue();
     await this.back({ to: Nav.main });
     if (toHistory) void this.navigate(Nav.transactionHistory);
-  };
+  });
 
   /** Starts one more receipt above this screen; its form comes back here. */
   addReceipt = (): void => {
