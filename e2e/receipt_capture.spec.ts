@@ -143,6 +143,25 @@ test("terms, guideline, reminders, two stacked shots, the slip type and the slip
   await expect(stripPhotos(page)).toHaveCount(0);
 });
 
+test("a sixth shot replaces the fifth and leaves the first four as they were", async ({ request }) => {
+  const page = await memberPage();
+  await devReply(request, "getSpendingLog", []);
+  await page.evaluate(() => localStorage.setItem("is_first_scan_receipt", "false"));
+  await page.reload();
+  await closeAdverts(page);
+  await openReceiptEntry(page);
+  await expect(topRoute(page).getByTestId("receipt-camera")).toBeVisible();
+  await page.getByTestId("long-receipt-reminder").getByRole("button", { name: "OK" }).tap();
+  await shoot(page, 5);
+  const shots = () => stripPhotos(page).evaluateAll((images) => images.map((image) => image.getAttribute("src")));
+  const five = await shots();
+  await page.getByRole("button", { name: "shutter" }).click();
+  await expect.poll(async () => (await shots())[4]).not.toBe(five[4]);
+  const six = await shots();
+  expect(six.slice(0, 4)).toEqual(five.slice(0, 4));
+  expect(six).toHaveLength(5);
+});
+
 test("the next entry opens the camera at once; a mobile payment takes a picture from the album", async ({
   request,
 }) => {
