@@ -6,6 +6,7 @@ import { useDialogName } from "./dialog_name";
 import { installHistoryBridge } from "./history_bridge";
 import { Nav } from "./nav";
 import { installPictureFlight } from "./picture_flight";
+import { overlayEntranceGate } from "./overlay_entrance_gate";
 import { RouteEntryContext } from "./route_context";
 import type { DialogRoute, PageRoute, RouteEntry, SheetRoute } from "./route_entry";
 import { routeStack } from "./route_stack";
@@ -128,6 +129,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
             data-kind={entry.kind}
             aria-hidden={covered || undefined}
             inert={covered}
+            {...(entry.kind === "page" ? {} : overlayEntranceGate)}
           >
             <RouteEntryContext.Provider value={entry}>{entryView(entry)}</RouteEntryContext.Provider>
           </div>
