@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { overlayEntranceGate } from "./overlay_entrance_gate";
 
-/** A layer whose own entrance runs (or has ended), and a spinner inside it that runs for ever. */
+/** A layer whose slide runs (or has ended), its fade, and a spinner inside it that runs for ever. */
 function showLayer(onPress: () => void) {
   render(
     <div data-testid="layer" {...overlayEntranceGate}>
@@ -12,22 +12,23 @@ function showLayer(onPress: () => void) {
   );
   const layer = screen.getByTestId("layer");
   let entering = true;
-  const animation = (target: Element, endTime: number, running: () => boolean) =>
+  const animation = (target: Element, endTime: number, running: () => boolean, property = "transform") =>
     ({
-      effect: { target, getComputedTiming: () => ({ endTime }) },
+      effect: { target, getComputedTiming: () => ({ endTime }), getKeyframes: () => [{ [property]: "none" }] },
       get playState() {
         return running() ? "running" : "finished";
       },
     }) as unknown as Animation;
   layer.getAnimations = () => [
-    animation(layer, 200, () => entering),
+    animation(layer, 250, () => entering),
+    animation(layer, 200, () => true, "opacity"),
     animation(screen.getByRole("button"), Infinity, () => true),
   ];
   return { layer, button: screen.getByRole("button"), shown: () => (entering = false) };
 }
 
 describe("overlayEntranceGate", () => {
-  it("lets no touch that began during the entrance press a button, and lets the next touch through", () => {
+  it("lets no touch that began during the slide press a button, and lets the next touch through", () => {
     const onPress = vi.fn();
     const { button, shown } = showLayer(onPress);
     fireEvent.pointerDown(button);
