@@ -3,6 +3,8 @@
  * controller here; pages read it back by the same class and tag. Keys are class objects, not class names.
  */
 
+import { outsideOpening } from "./route_entry";
+
 /** What the registry drives: the start, ready and close hooks, and the release of a dropped controller. */
 export interface ManagedController {
   /** Builds the state, if the controller has not yet; runs before any hook. */
@@ -80,7 +82,8 @@ export class ControllerRegistry {
     const slot = this.slot(cls, tag);
     if (!slot) throw new ControllerNotFoundError(`${describe(cls, tag)} is not registered`);
     if (!slot.controller) {
-      const built = slot.builder!();
+      // A lazy (root) controller is no route's, whichever route's binding happens to look it up first.
+      const built = outsideOpening(slot.builder!);
       built.prepare();
       slot.controller = built;
       this.begin(built, cls, tag);
