@@ -69,8 +69,9 @@ export class ReceiptSubmissionController extends BaseController<ReceiptSubmissio
     });
     if (toHistory === undefined) return;
     this.clearQueue();
-    await this.back({ to: Nav.main });
-    if (toHistory) void this.navigate(Nav.transactionHistory);
+    // The history opens straight on the main page: once this screen has gone it could open nothing more.
+    if (toHistory) void this.navigate(Nav.transactionHistory, { popUtil: Nav.main });
+    else await this.back({ to: Nav.main });
   });
 
   /** Starts one more receipt above this screen; its form comes back here. */
