@@ -442,6 +442,10 @@ for (const language of ["en", "zh-Hant"] as const) {
         await expect(page.locator('[data-route="/main"]').getByTestId("centre-button")).toBeVisible({
           timeout: 15_000,
         });
+        // A member who registered on the way has the survey prompt to answer first; the adverts follow it.
+        const later = page.locator('[data-kind="sheet"]').getByText(visit.text("btn_later"), { exact: true });
+        await expect(page.getByTestId("popup-ad-close").or(later)).toBeVisible({ timeout: 15_000 });
+        if (await later.isVisible()) await later.click();
         await closeAdverts(page);
       };
       await start();

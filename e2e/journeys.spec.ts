@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
-import { resetDevServer } from "./support/dev_server";
+import { devControl, resetDevServer } from "./support/dev_server";
 import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { fingerDrag } from "./support/finger";
 import { apiHeaders, demoMember, signIn } from "./support/member_session";
@@ -310,5 +310,49 @@ test.describe("routes, controllers and pop-ups across screens", () => {
     } finally {
       await browser.close();
     }
+  });
+});
+
+test.describe("a late answer acts on the page that asked, not on the page on top", () => {
+  test.beforeEach(async ({ request }) => resetDevServer(request));
+
+  test("a password check the member left closes nothing and charges nothing", async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const redeems: string[] = [];
+    page.on("request", (sent) => {
+      if (new URL(sent.url()).pathname === "/api/offers/redeem") redeems.push(sent.method());
+    });
+    await startAsMember(page);
+
+    const main = route(page, "main");
+    await main.getByRole("tab", { name: "Privileges" }).click();
+    await main.getByRole("tab", { name: "Points Rewards" }).click();
+    await main
+      .getByTestId("privileges-rewards")
+      .getByTestId("privileges-card")
+      .filter({ hasText: "HK$300 Spa Voucher" })
+      .first()
+      .click();
+    const details = route(page, "privilegesDetails");
+    await details.getByTestId("details-action-bar").getByRole("button", { name: "Redeem" }).click();
+    await topSheet(page).getByRole("button", { name: "Redeem" }).click();
+    const select = route(page, "paymentSelect");
+    await select.getByRole("button", { name: "Pay", exact: true }).click();
+    const auth = route(page, "paymentAuth");
+    await auth.locator("input").fill("Marivale123");
+
+    await devControl(request, "latency", { ms: 2500 });
+    await auth.getByRole("button", { name: "Next", exact: true }).click();
+    await page.goBack();
+    await expect(auth).toHaveCount(0);
+    // The check's answer arrives while the member is back on the payment selection.
+    await page.waitForTimeout(3500);
+
+    await expect(select).toBeVisible();
+    await expect(select.getByRole("button", { name: "Pay", exact: true })).toBeEnabled();
+    await expect(details).toHaveCount(1);
+    expect(redeems).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, expect, type Page, test } from "./support/test";
+import { type APIRequestContext, type Browser, type BrowserContext, expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { devReply, resetDevServer } from "./support/dev_server";
 import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
@@ -58,6 +58,19 @@ async function shoot(page: Page, count: number): Promise<void> {
     await page.getByRole("button", { name: "Take Photo" }).click();
     await expect(stripPhotos(page)).toHaveCount(i);
   }
+}
+
+/** The camera as a member who has seen the terms finds it: at once, past the long-receipt reminder. */
+async function cameraOfReturningMember(request: APIRequestContext): Promise<Page> {
+  const page = await memberPage();
+  await devReply(request, "getSpendingLog", []);
+  await page.evaluate(() => localStorage.setItem("is_first_scan_receipt", "false"));
+  await page.reload();
+  await closeAdverts(page);
+  await openReceiptEntry(page);
+  await expect(topRoute(page).getByTestId("receipt-camera")).toBeVisible();
+  await page.getByTestId("long-receipt-reminder").getByRole("button", { name: "OK" }).tap();
+  return page;
 }
 
 async function previewSize(page: Page): Promise<{ width: number; height: number }> {
@@ -143,17 +156,22 @@ test("terms, guideline, reminders, two stacked shots, the slip type and the slip
   await expect(stripPhotos(page)).toHaveCount(0);
 });
 
+test("a sixth shot replaces the fifth and leaves the first four as they were", async ({ request }) => {
+  const page = await cameraOfReturningMember(request);
+  await shoot(page, 5);
+  const shots = () => stripPhotos(page).evaluateAll((images) => images.map((image) => image.getAttribute("src")));
+  const five = await shots();
+  await page.getByRole("button", { name: "shutter" }).click();
+  await expect.poll(async () => (await shots())[4]).not.toBe(five[4]);
+  const six = await shots();
+  expect(six.slice(0, 4)).toEqual(five.slice(0, 4));
+  expect(six).toHaveLength(5);
+});
+
 test("the next entry opens the camera at once; a mobile payment takes a picture from the album", async ({
   request,
 }) => {
-  const page = await memberPage();
-  await devReply(request, "getSpendingLog", []);
-  await page.evaluate(() => localStorage.setItem("is_first_scan_receipt", "false"));
-  await page.reload();
-  await closeAdverts(page);
-  await openReceiptEntry(page);
-  await expect(topRoute(page).getByTestId("receipt-camera")).toBeVisible();
-  await page.getByTestId("long-receipt-reminder").getByRole("button", { name: "OK" }).tap();
+  const page = await cameraOfReturningMember(request);
   await shoot(page, 1);
   await button(page, "Preview").tap();
   await button(page, "Use").tap();

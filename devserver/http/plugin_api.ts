@@ -107,6 +107,7 @@ export async function registerApi(app: FastifyInstance, routes: ApiRoute[], serv
           bodyLimit: Math.max(DEFAULT_BODY_LIMIT, ...group.map((r) => r.bodyLimit ?? 0)),
           // Everything that needs no body runs before the body is read, so a refused upload is not parsed.
           onRequest: async (request, reply) => {
+            controls.countRequest(`${method} ${path}`);
             if (controls.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, controls.latencyMs));
             if (controls.maintenance) return sendFailure(reply, new ApiFailure(503, "IN_MAINTENANCE"));
             const route = pickRoute(group, queryOf(request));

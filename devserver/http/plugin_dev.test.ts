@@ -65,6 +65,21 @@ describe("the development controls", () => {
     expect((reply.body.data as unknown[]).length).toBe(4000);
   });
 
+  it("counts the requests each endpoint received, failed ones included, until cleared or reset", async () => {
+    await h.dev("reset");
+    const token = await h.login();
+    await h.dev("fail", { endpoint: "auth/me", status: 500, times: 1 });
+    await h.json("GET", "auth/me", { token });
+    await h.json("GET", "auth/me", { token });
+    const counts = await h.app.inject({ method: "GET", url: "/__dev/requests" });
+    expect(counts.json()).toEqual({ "POST auth/mobile/login": 1, "GET auth/me": 2 });
+    await h.app.inject({ method: "DELETE", url: "/__dev/requests" });
+    await h.json("GET", "auth/me", { token });
+    expect((await h.app.inject({ method: "GET", url: "/__dev/requests" })).json()).toEqual({ "GET auth/me": 1 });
+    await h.dev("reset");
+    expect((await h.app.inject({ method: "GET", url: "/__dev/requests" })).json()).toEqual({});
+  });
+
   it("still asks a canned member endpoint for a good token", async () => {
     await h.dev("reset");
     await h.dev("reply", { endpoint: "getMe", data: { id: 1 } });

@@ -177,6 +177,14 @@ export async function registerDevControls(
         return reply.type("image/png").send(png);
       });
 
+      // What the API received, per endpoint, since the last reset or clearing.
+      dev.get("/requests", async () => Object.fromEntries(controls.requestCounts));
+
+      dev.delete("/requests", async () => {
+        controls.requestCounts.clear();
+        return {};
+      });
+
       dev.all("/*", async () => {
         throw new ApiFailure(404, "ENDPOINT_NOT_FOUND");
       });

@@ -26,6 +26,12 @@ export class DevControls {
   tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
   readonly failures = new Map<string, InjectedFailure>();
   readonly replies = new Map<string, CannedReply>();
+  /** Requests received per endpoint ("POST offers/redeem"), counted as they arrive, before latency or failures. */
+  readonly requestCounts = new Map<string, number>();
+
+  countRequest(endpoint: string): void {
+    this.requestCounts.set(endpoint, (this.requestCounts.get(endpoint) ?? 0) + 1);
+  }
 
   reset(): void {
     this.maintenance = false;
@@ -34,6 +40,7 @@ export class DevControls {
     this.tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
     this.failures.clear();
     this.replies.clear();
+    this.requestCounts.clear();
   }
 
   /** The failure to inject for an endpoint known by its operation name or path pattern, counting it down. */

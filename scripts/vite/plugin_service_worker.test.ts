@@ -162,7 +162,7 @@ describe("shellFiles", () => {
     ...more,
   });
 
-  it("takes the entry, its start-up import, the first screens, the route table and the splash's files, with what they import", () => {
+  it("takes the entry, its start-up import, the first screens, the route table, the splash's files and the QR worker, with what they import", () => {
     const chunks = [
       chunk("assets/index-a1.js", {
         isEntry: true,
@@ -184,7 +184,12 @@ describe("shellFiles", () => {
       }),
       chunk("assets/html-g.js"),
     ];
-    const assets = ["assets/bg_splash-h.png", "assets/splash_screen-i.json", "assets/bg_home-j.png"];
+    const assets = [
+      "assets/bg_splash-h.png",
+      "assets/splash_screen-i.json",
+      "assets/bg_home-j.png",
+      "assets/qr_worker-q.js",
+    ];
     expect([...shellFiles(chunks, assets)].sort()).toEqual([
       "assets/app_boot-b.css",
       "assets/app_boot-b.js",
@@ -193,6 +198,7 @@ describe("shellFiles", () => {
       "assets/nav_later_routes-k.js",
       "assets/page_main-d.css",
       "assets/page_main-d.js",
+      "assets/qr_worker-q.js",
       "assets/react-c.js",
       "assets/runtime-r.js",
       "assets/splash_screen-i.json",

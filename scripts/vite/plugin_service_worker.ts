@@ -65,8 +65,15 @@ const startModules = [
   /\/src\/utils\/gesture\/drag_binding\.tsx$/,
   /\/src\/widgets\/html\/html_purifier\.ts$/,
 ];
-/** Files of the splash: its background and its animation. */
-const splashAssets = [/^assets\/bg_splash-[\w-]+\.png$/, /^assets\/splash_screen-[\w-]+\.json$/];
+/**
+ * Files cached at install beside the chunks: the splash's background and animation, and the QR decoder's worker,
+ * which a scanner loads only when it first reads a picture (perhaps without the network by then).
+ */
+const shellAssets = [
+  /^assets\/bg_splash-[\w-]+\.png$/,
+  /^assets\/splash_screen-[\w-]+\.json$/,
+  /^assets\/qr_worker-[\w-]+\.js$/,
+];
 
 /** A chunk as the shell needs to know it. */
 export interface ShellChunk {
@@ -80,7 +87,7 @@ export interface ShellChunk {
 
 /**
  * The files of the app shell: the entry with everything it imports, at once or as its first import (start-up
- * and the splash player), the chunks of the start modules, their styles, and the splash's files.
+ * and the splash player), the chunks of the start modules, their styles, the splash's files and the QR worker.
  */
 export function shellFiles(chunks: readonly ShellChunk[], assetNames: readonly string[]): Set<string> {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -97,7 +104,7 @@ export function shellFiles(chunks: readonly ShellChunk[], assetNames: readonly s
     if (chunk.facadeModuleId && startModules.some((pattern) => pattern.test(chunk.facadeModuleId!)))
       visit(chunk.fileName);
   }
-  for (const name of assetNames) if (splashAssets.some((pattern) => pattern.test(name))) shell.add(name);
+  for (const name of assetNames) if (shellAssets.some((pattern) => pattern.test(name))) shell.add(name);
   return shell;
 }
 

@@ -56,13 +56,18 @@ describe("the code entry", () => {
     expect(controller.state.otp.get()).toBe(f.repeat(4));
   });
 
-  it("checks each complete code once", async () => {
+  it("checks each complete code once, and drops a code completed again while one is checked", async () => {
     const controller = started();
     const hide = vi.spyOn(controller, "hideKeyboard");
     typeCode(controller, `123${f}`);
     expect(controller.checked).toEqual([]);
     typeCode(controller, "1234");
     typeCode(controller, "1234");
+    // Completed again before the first check has answered.
+    typeCode(controller, `123${f}`);
+    typeCode(controller, "1234");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.checked).toEqual(["1234"]);
     typeCode(controller, `123${f}`);
     typeCode(controller, "1234");
     await vi.advanceTimersByTimeAsync(0);

@@ -110,11 +110,12 @@ export function withOtpMixin<TBase extends ControllerClass<BaseController<ViewSt
       runInAction(() => this.otpError.set(localize(key)));
     }
 
-    private async verifyCompleteCode(): Promise<void> {
+    /** One check at a time: a code completed again while one is checked is dropped. */
+    private readonly verifyCompleteCode = this.once("verifyOtp", async (): Promise<void> => {
       this.hideKeyboard();
       const status = await this.verifyOtp();
       await this.onOtpVerified(status);
-    }
+    });
 
     private cancelTimer(): void {
       if (this.otpTimer !== null) clearInterval(this.otpTimer);

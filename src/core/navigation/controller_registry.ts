@@ -4,6 +4,8 @@
  * shown in. Keys are class objects, not class names.
  */
 
+import { outsideOpening } from "./route_entry";
+
 /** What the registry drives: the start, ready and close hooks, and the release of a dropped controller. */
 export interface ManagedController {
   /** Builds the state, if the controller has not yet; runs before any hook. */
@@ -166,7 +168,8 @@ export class ControllerRegistry {
 
   private built(slot: Slot, cls: ControllerClass<unknown>, tag: string | undefined): ManagedController {
     if (!slot.controller) {
-      const built = slot.builder!();
+      // A lazy (root) controller is no route's, whichever route's binding happens to look it up first.
+      const built = outsideOpening(slot.builder!);
       built.prepare();
       slot.controller = built;
       this.begin(built, cls, tag);

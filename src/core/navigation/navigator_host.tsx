@@ -7,6 +7,7 @@ import { installHistoryBridge } from "./history_bridge";
 import { escapeTarget, keepTabInside, topOverlayIndex, useModalFocus } from "./modal_focus";
 import { Nav } from "./nav";
 import { installPictureFlight } from "./picture_flight";
+import { overlayEntranceGate } from "./overlay_entrance_gate";
 import { RouteEntryContext } from "./route_context";
 import type { DialogRoute, PageRoute, RouteEntry, SheetRoute } from "./route_entry";
 import { routeStack } from "./route_stack";
@@ -153,6 +154,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
             data-kind={entry.kind}
             aria-hidden={unreachable || undefined}
             inert={unreachable}
+            {...(entry.kind === "page" ? {} : overlayEntranceGate)}
           >
             <RouteEntryContext.Provider value={entry}>{entryView(entry)}</RouteEntryContext.Provider>
           </div>

@@ -74,6 +74,17 @@ export function openingRoute(): PageRoute | undefined {
   return opening;
 }
 
+/** Runs `build` as no route's binding: a root controller built meanwhile belongs to no route. */
+export function outsideOpening<T>(build: () => T): T {
+  const previous = opening;
+  opening = undefined;
+  try {
+    return build();
+  } finally {
+    opening = previous;
+  }
+}
+
 export function beginOpening(route: PageRoute): () => void {
   const previous = opening;
   opening = route;

@@ -22,12 +22,27 @@ describe("BrowserImagePicker", () => {
     expect(codec.decoded).toEqual([]);
   });
 
-  it("hands an upright picture that fits over unchanged", async () => {
-    const file = fakeImageFile(1024, 2000, "slip.png");
+  it.each([
+    ["PNG", "slip.png", [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]],
+    ["JPEG", "slip.jpg", [0xff, 0xd8, 0xff, 0xe0, 0, 16]],
+    ["WebP", "slip.webp", [0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50]],
+  ])("hands an upright %s picture that fits over unchanged", async (_, name, head) => {
+    const file = fakeImageFile(1024, 2000, name, Uint8Array.from(head));
     const { picker, codec } = pickerOf(file);
     expect(await picker.pickImage({ maxWidth: 1024 })).toBe(file);
     expect(codec.encoded).toEqual([]);
     expect(codec.decoded[0].closed).toBe(true);
+  });
+
+  it.each([
+    ["BMP", "slip.bmp", [0x42, 0x4d, 0x36, 0, 0, 0, 0, 0, 0, 0, 0x36, 0]],
+    ["GIF", "slip.gif", [0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0, 0]],
+    ['mislabelled (".png" holding other bytes)', "slip.png", [0x6a, 0x70, 0x65, 0x67]],
+  ])("draws an upright %s picture that fits anew as a JPEG of its own size", async (_, name, head) => {
+    const { picker, codec } = pickerOf(fakeImageFile(600, 900, name, Uint8Array.from(head)));
+    const picked = await picker.pickImage({ maxWidth: 1024 });
+    expect(picked).toMatchObject({ name: "slip.jpg", type: "image/jpeg" });
+    expect(codec.encoded.map((call) => [call.width, call.height])).toEqual([[600, 900]]);
   });
 
   it.each([

@@ -5,7 +5,10 @@ import type { QrDetection } from "./qr_detection";
 /** Photos are larger than camera frames and codes in them often small, so they keep more pixels. */
 const maxPhotoSide = 1280;
 
-/** The QR codes of an image file (a photo from the album); a file that is not a picture holds none. */
+/**
+ * The QR codes of an image file (a photo from the album); a file that is not a picture holds none. Fails with the
+ * decoder's error when the decoder cannot run.
+ */
 export async function decodeQrImageFile(file: Blob, decoder: IQrDecoder): Promise<QrDetection> {
   let bitmap: ImageBitmap;
   try {

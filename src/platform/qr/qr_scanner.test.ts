@@ -2,7 +2,7 @@ import { FakeCamera, FakeVisibility } from "../camera/testing/fake_camera";
 import type { FrameSource } from "./frame_source";
 import type { IQrDecoder, QrPicture } from "./interface_qr_decoder";
 import type { QrCode, QrDetection } from "./qr_detection";
-import { WorkerQrDecoder, type WorkerLike } from "./qr_decoder_worker";
+import { QrDecoderUnavailableError, WorkerQrDecoder, type WorkerLike } from "./qr_decoder_worker";
 import { QrScanner } from "./qr_scanner";
 
 /** A decoder that answers the codes queued for it, one list per picture, and remembers how many it got. */
@@ -92,15 +92,23 @@ describe("QrScanner", () => {
   });
 });
 
+/** A worker whose replies and failures the test sends. */
+function fakeWorker() {
+  const posted: number[] = [];
+  const listeners: Record<string, (event: MessageEvent) => void> = {};
+  const worker: WorkerLike = {
+    postMessage: (message) => posted.push(message.id),
+    addEventListener: (type: string, listener: (event: MessageEvent) => void) => (listeners[type] = listener),
+    terminate: vi.fn(),
+  };
+  const reply = (event: MessageEvent) => listeners.message(event);
+  const fail = () => listeners.error(new Event("error") as MessageEvent);
+  return { worker, posted, reply, fail };
+}
+
 describe("WorkerQrDecoder", () => {
   it("matches each answer to its picture and ends pending decodes when disposed", async () => {
-    const posted: number[] = [];
-    let reply!: (event: MessageEvent) => void;
-    const worker: WorkerLike = {
-      postMessage: (message) => posted.push(message.id),
-      addEventListener: (_type, listener) => (reply = listener as (event: MessageEvent) => void),
-      terminate: vi.fn(),
-    };
+    const { worker, posted, reply } = fakeWorker();
     const decoder = new WorkerQrDecoder(() => worker);
     const first = decoder.decode(picture);
     const second = decoder.decode(picture);
@@ -109,5 +117,19 @@ describe("WorkerQrDecoder", () => {
     decoder.dispose();
     expect(await first).toEqual([]);
     expect(worker.terminate).toHaveBeenCalled();
+  });
+
+  it("fails the pictures of a worker that could not run, and starts a new one for the next picture", async () => {
+    const workers = [fakeWorker(), fakeWorker()];
+    let started = 0;
+    const decoder = new WorkerQrDecoder(() => workers[started++].worker);
+    const lost = decoder.decode(picture);
+    workers[0].fail();
+    await expect(lost).rejects.toBeInstanceOf(QrDecoderUnavailableError);
+    expect(workers[0].worker.terminate).toHaveBeenCalled();
+    const next = decoder.decode(picture);
+    expect(started).toBe(2);
+    workers[1].reply({ data: { id: workers[1].posted[0], codes: [{ rawValue: "C" }] } } as MessageEvent);
+    expect(await next).toEqual([{ rawValue: "C" }]);
   });
 });

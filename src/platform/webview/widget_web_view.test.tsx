@@ -27,10 +27,10 @@ function showWebView(url = "https://pay.example.com/enrol/1") {
 afterEach(() => vi.mocked(rearmHistoryGuard).mockClear());
 
 describe("WebView", () => {
-  it("loads the address in a frame that may not navigate the app, open windows or send a referrer", () => {
+  it("loads the address in a frame that may not run scripts, navigate the app, open windows or send a referrer", () => {
     const { frame } = showWebView();
     expect(frame.getAttribute("src")).toBe("https://pay.example.com/enrol/1");
-    expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-same-origin");
+    expect(frame.getAttribute("sandbox")).toBe("allow-forms allow-same-origin");
     expect(frame.getAttribute("referrerpolicy")).toBe("no-referrer");
   });
 

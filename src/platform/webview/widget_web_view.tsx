@@ -24,9 +24,10 @@ function readableAddress(frame: HTMLIFrameElement): string | null {
 }
 
 /**
- * An embedded web page in a sandboxed frame: it may run its scripts and send its forms, but it cannot navigate the
- * app, open windows or learn the app's address. Only the frame's own readable address is reported; nothing the
- * page posts to the app is listened to.
+ * An embedded web page in a sandboxed frame: it may send its forms, but it runs no script, so a page of the app's
+ * own origin cannot reach into the app; it cannot navigate the app, open windows or learn the app's address. Its
+ * origin stays its own, so the app can read the frame's address on its own origin. Only that readable address is
+ * reported; nothing the page posts to the app is listened to.
  */
 export function WebView({ url, onNavigate, onProgress, title }: WebViewProps) {
   const loads = useRef(0);
@@ -45,7 +46,7 @@ export function WebView({ url, onNavigate, onProgress, title }: WebViewProps) {
       className={styles.frame}
       src={url}
       title={title}
-      sandbox="allow-scripts allow-forms allow-same-origin"
+      sandbox="allow-forms allow-same-origin"
       referrerPolicy="no-referrer"
       data-testid="web-view"
       onLoad={(event) => {

@@ -109,6 +109,21 @@ describe("GiftController", () => {
     expect(handled.mock.calls[0][0]?.statusCode).toBe(0);
   });
 
+  it("tells of a refresh whose two lists fail once, and of the next refresh's failure again", async () => {
+    const { repo, controller, handled } = start();
+    repo.reply(0, failure(500));
+    await flush();
+    repo.reply(1, failure(500));
+    await flush();
+    expect(handled).toHaveBeenCalledTimes(1);
+    const reload = controller.reloadGifts();
+    repo.reply(2, ApiResult.success([]));
+    await flush();
+    repo.reply(3, failure(-2));
+    await reload;
+    expect(handled.mock.calls.map((call) => call[0]?.statusCode)).toEqual([500, -2]);
+  });
+
   it("shows the generic sheet for a failure the shared handling leaves unshown", async () => {
     const { repo, handled } = start();
     handled.mockReturnValueOnce(false);

@@ -16,6 +16,11 @@ const memberOf = (user: User | null): string | null => (user === null ? null : u
  * The gift box's root controller: the member's available and used gifts, following the signed-in member, and
  * the shown sub-tab.
  */
+/** One refresh of the lists: whether a failure of it was shown already. */
+interface Refresh {
+  told: boolean;
+}
+
 export class GiftController extends BaseController<GiftState> implements SubTabHost {
   constructor(
     readonly privilegesRepository: Pick<IPrivilegesRepository, "getRedemptions">,
@@ -38,18 +43,19 @@ export class GiftController extends BaseController<GiftState> implements SubTabH
     void this.reloadGifts();
   }
 
-  /** Both lists, one after the other. */
+  /** Both lists, one after the other; a refresh whose two lists fail tells the member once. */
   async reloadGifts(): Promise<void> {
-    await this.loadAvailableGifts();
-    await this.loadUsedGifts();
+    const refresh: Refresh = { told: false };
+    await this.load(GiftStatus.unused, this.state.availableGifts, refresh);
+    await this.load(GiftStatus.used, this.state.usedGifts, refresh);
   }
 
   loadAvailableGifts(): Promise<void> {
-    return this.load(GiftStatus.unused, this.state.availableGifts);
+    return this.load(GiftStatus.unused, this.state.availableGifts, { told: false });
   }
 
   loadUsedGifts(): Promise<void> {
-    return this.load(GiftStatus.used, this.state.usedGifts);
+    return this.load(GiftStatus.used, this.state.usedGifts, { told: false });
   }
 
   /** The sub-tab of a `Nav` value: 0 for `giftAvailable`, 1 for any other. */
@@ -57,7 +63,7 @@ export class GiftController extends BaseController<GiftState> implements SubTabH
     runInAction(() => (this.state.tabIndex = nav === Nav.giftAvailable ? 0 : 1));
   }
 
-  private async load(status: GiftStatus, list: GiftState["availableGifts"]): Promise<void> {
+  private async load(status: GiftStatus, list: GiftState["availableGifts"], refresh: Refresh): Promise<void> {
     const member = memberOf(this.userManager.user);
     const result = await this.privilegesRepository.getRedemptions(status);
     runInAction(() => (this.state.isLoading = false));
@@ -67,6 +73,8 @@ export class GiftController extends BaseController<GiftState> implements SubTabH
       // A list has no message of its own: what the shared handling leaves unshown (a refusal with a key, an
       // unclassified failure) still tells the member, rather than leaving an old list without a word.
       const error = result.error ?? undefined;
+      if (refresh.told) return;
+      refresh.told = true;
       if (!this.handleApiError(error)) this.handleApiError(error, { forceGenericError: true });
       return;
     }

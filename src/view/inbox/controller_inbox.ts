@@ -104,20 +104,23 @@ export class InboxController extends BaseController<InboxState> {
     runInAction(() => (this.state.isPersonalTab = personal));
   }
 
+  /** Marks one notification read; a second open while its request runs sends nothing more. */
   async markRead(notification: AppNotification): Promise<void> {
     if (this.isRead(notification)) return;
     if (notification.type === AppNotificationType.general) {
       this.appManager.saveReadNotificationIds(withReadId(this.appManager.readNotificationIds, notification.id));
       return;
     }
-    const result = await this.notificationRepository.markMemberNotificationRead(notification.id);
-    if (!result.isSuccess) {
-      this.handleApiError(result.error ?? undefined);
-      return;
-    }
-    notification.readAt = DateTime.now();
-    this.showListsAgain();
-    this.countUnread();
+    await this.runOnce(`markRead:${notification.id}`, async () => {
+      const result = await this.notificationRepository.markMemberNotificationRead(notification.id);
+      if (!result.isSuccess) {
+        this.handleApiError(result.error ?? undefined);
+        return;
+      }
+      notification.readAt = DateTime.now();
+      this.showListsAgain();
+      this.countUnread();
+    });
   }
 
   openNotification = (notification: AppNotification): void => {

@@ -50,7 +50,7 @@ export const PaymentAddPage = BaseWebView(
                 title={localize("btn_add_payment")}
                 onProgress={(value) => setProgress(progress, value)}
                 onNavigate={(url) => {
-                  const outcome = enrolmentOutcome(url);
+                  const outcome = enrolmentOutcome(url, address);
                   if (outcome !== null) finish(outcome);
                 }}
               />

@@ -4,6 +4,7 @@ import type { ApiError } from "../../model/api_response/api_error";
 import { ErrorKey } from "../../model/api_response/error_key";
 import { PromoteCodeReward } from "../../model/promote_code/promote_code_reward";
 import { promoteCodeRewardJson } from "../../model/testing/fixture_replies";
+import { QrDecoderUnavailableError } from "../../platform/qr/qr_decoder_worker";
 import type { QrDetection } from "../../platform/qr/qr_detection";
 import type { IQrScanner } from "../../platform/qr/interface_qr_scanner";
 import { PromoteCodeController } from "./controller_promote_code";
@@ -205,6 +206,25 @@ describe("PromoteCodeController.importPromoteCodeImage", () => {
     vi.spyOn(controller, "pickAlbumImage").mockResolvedValue(file);
     await controller.importPromoteCodeImage();
     expect(sent).toEqual(["A", "B"]);
+  });
+
+  it("shows the connection sheet when the decoder cannot run, and the next import redeems", async () => {
+    const { controller, sent, decode } = setup();
+    const connection = vi.spyOn(controller, "showConnectionError").mockImplementation(() => {});
+    vi.spyOn(controller, "pickAlbumImage").mockResolvedValue(file);
+    decode.mockRejectedValueOnce(new QrDecoderUnavailableError("offline"));
+    await controller.importPromoteCodeImage();
+    expect([sent, connection.mock.calls.length, controller.state.isProcessing]).toEqual([[], 1, false]);
+    decode.mockResolvedValueOnce({ codes: [code("A")] });
+    await controller.importPromoteCodeImage();
+    expect(sent).toEqual(["A"]);
+  });
+
+  it("picks one photo for a double tap on Import", async () => {
+    const { controller } = setup();
+    const pick = vi.spyOn(controller, "pickAlbumImage").mockResolvedValue(null);
+    await Promise.all([controller.importPromoteCodeImage(), controller.importPromoteCodeImage()]);
+    expect(pick).toHaveBeenCalledTimes(1);
   });
 
   it("stops redeeming once the page is left", async () => {

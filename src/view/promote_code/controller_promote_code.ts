@@ -1,8 +1,8 @@
-import { runInAction, when } from "mobx";
+import { runInAction } from "mobx";
 import { BaseController } from "../../core/app/base/base_controller";
 import { controllerRegistry } from "../../core/navigation/controller_registry";
 import { Nav } from "../../core/navigation/nav";
-import { routeStack } from "../../core/navigation/route_stack";
+import { whenSheetsClosed } from "../../helper/sheet/when_sheets_closed";
 import { withReceiptControllerMixin } from "../../mixin/mixin_receipt";
 import type { ApiError } from "../../model/api_response/api_error";
 import type { QrDetection } from "../../platform/qr/qr_detection";
@@ -16,11 +16,6 @@ import { PromoteCodeState } from "./state_promote_code";
 
 /** A success without rewards: the generic sheet, without a code. */
 const noRewards: ApiError = { statusCode: -1, error: null, meta: null };
-
-/** Resolves once no dialog or sheet is open above the top page. */
-export function whenSheetsClosed(): Promise<void> {
-  return when(() => !routeStack.isDialogOpen && !routeStack.isBottomSheetOpen);
-}
 
 /** Redeems promotion QR codes from the camera or from a photo of the album. */
 export class PromoteCodeController extends withReceiptControllerMixin(
@@ -84,8 +79,11 @@ export class PromoteCodeController extends withReceiptControllerMixin(
     if (answer === false) await this.back({ to: Nav.main });
   }
 
-  /** Redeems the codes of a photo from the album one after another, until the page is left. */
-  async importPromoteCodeImage(): Promise<void> {
+  /**
+   * Redeems the codes of a photo from the album one after another, until the page is left. A decoder that cannot
+   * run (its worker not fetched, without the network) shows the connection sheet; the next import tries again.
+   */
+  importPromoteCodeImage = this.once("import", async (): Promise<void> => {
     let file: File | null;
     try {
       file = await this.pickAlbumImage();
@@ -94,7 +92,13 @@ export class PromoteCodeController extends withReceiptControllerMixin(
       return;
     }
     if (!file) return;
-    const detection = await this.decodeImage(file);
+    let detection: QrDetection;
+    try {
+      detection = await this.decodeImage(file);
+    } catch {
+      this.showConnectionError();
+      return;
+    }
     if (detection.codes.length === 0) return;
     this.setProcessing(true);
     await this.showLoading(true);
@@ -108,7 +112,7 @@ export class PromoteCodeController extends withReceiptControllerMixin(
       if (this.left) return;
       await this.redeemPromoteCode(text);
     }
-  }
+  });
 
   toGiftBox = async (): Promise<void> => {
     await this.back({ to: Nav.main });

@@ -44,6 +44,8 @@ class FakeScanner implements IQrScanner {
 const gift = giftDetails([["unused", 3]]);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let sheetsClosed: () => Promise<void> = async () => undefined;
+
 function open(replies: Promise<ApiResult<GiftDetails>>[] = [], ...given: unknown[]) {
   const args = given.length > 0 ? given[0] : { gift, quantity: 2 };
   const sent: [number, number, string][] = [];
@@ -57,7 +59,7 @@ function open(replies: Promise<ApiResult<GiftDetails>>[] = [], ...given: unknown
   const controller = openWithArgs(
     QRCodeScannerController,
     args,
-    () => new QRCodeScannerController(repo, scanner),
+    () => new QRCodeScannerController(repo, scanner, undefined, () => sheetsClosed()),
     Nav.privilegesRewardScanner,
   );
   const loading = vi.spyOn(controller, "showLoading").mockResolvedValue();
@@ -72,7 +74,10 @@ function open(replies: Promise<ApiResult<GiftDetails>>[] = [], ...given: unknown
   return { controller, scanner, sent, loading, handled, events };
 }
 
-afterEach(() => controllerRegistry.reset());
+afterEach(() => {
+  controllerRegistry.reset();
+  sheetsClosed = async () => undefined;
+});
 
 describe("QRCodeScannerController", () => {
   it("uses the first code of a detection that has a text, exactly as read", async () => {
@@ -116,6 +121,21 @@ describe("QRCodeScannerController", () => {
     scanner.detect("ABC");
     await flush();
     expect([events, scanner.calls]).toEqual([[], ["stop", "start"]]);
+  });
+
+  it("scans again only once the shared handling's sheet is closed, so the code in view is not sent meanwhile", async () => {
+    const closed = deferred<void>();
+    sheetsClosed = () => closed.promise;
+    const { scanner, sent, handled } = open([Promise.resolve(failure(-2))]);
+    handled.mockReturnValue(true);
+    scanner.detect("ABC");
+    await flush();
+    scanner.detect("ABC");
+    await flush();
+    expect([sent.length, scanner.calls]).toEqual([1, ["stop"]]);
+    closed.resolve();
+    await flush();
+    expect(scanner.calls).toEqual(["stop", "start"]);
   });
 
   it("shows the success sheet with the gift and quantity and leaves the camera off", async () => {

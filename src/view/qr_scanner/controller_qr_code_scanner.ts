@@ -3,6 +3,7 @@ import { BaseController } from "../../core/app/base/base_controller";
 import type { Nav } from "../../core/navigation/nav";
 import type { IQrScanner } from "../../platform/qr/interface_qr_scanner";
 import type { IPrivilegesRepository } from "../../repository/privileges/interface_repository_privileges";
+import { whenSheetsClosed } from "../../helper/sheet/when_sheets_closed";
 import { QRCodeScannerMode } from "./qr_code_scanner_mode";
 import { QRCodeScannerState } from "./state_qr_code_scanner";
 import { readUseRewardArgs } from "./use_reward_args";
@@ -14,6 +15,7 @@ export class QRCodeScannerController extends BaseController<QRCodeScannerState, 
     /** The camera scanner; it lives as long as this controller. */
     readonly scanner: IQrScanner,
     readonly mode: QRCodeScannerMode = QRCodeScannerMode.useReward,
+    private readonly sheetsClosed: () => Promise<void> = whenSheetsClosed,
   ) {
     super();
   }
@@ -50,7 +52,8 @@ export class QRCodeScannerController extends BaseController<QRCodeScannerState, 
     if (!this.state.isProcessing) void this.useGiftByMerchantQr(text);
   };
 
-  async useGiftByMerchantQr(text: string): Promise<void> {
+  /** Uses the gift with the code read; a second code while one is being used is dropped. */
+  useGiftByMerchantQr = this.once("use", async (text: string): Promise<void> => {
     const { gift, quantity } = readUseRewardArgs(this.state.args);
     this.pauseScanner();
     runInAction(() => (this.state.isProcessing = true));
@@ -60,10 +63,12 @@ export class QRCodeScannerController extends BaseController<QRCodeScannerState, 
     await this.showLoading(false);
     runInAction(() => (this.state.isProcessing = false));
     if (!result.isSuccess) {
+      // Scanning resumes once the member has read what went wrong, so a code in view is not sent again meanwhile.
       if (!this.handleApiError(result.error ?? undefined)) await this.state.eventUseGiftFailed?.();
+      else await this.sheetsClosed();
       this.resumeScanner();
       return;
     }
     await this.state.eventGiftUsed?.(gift, quantity);
-  }
+  });
 }

@@ -175,7 +175,10 @@ export const ReceiptCameraPage = BaseView(ReceiptCameraController, function Rece
   );
 });
 
-/** The filled slots as W × F photos; the last slot, while empty, shows the live camera. */
+/**
+ * The filled slots as W × F photos; the last slot, while empty, shows the live camera. Once it is filled the
+ * camera stays on under it, unseen, so a further shot can replace the last photo.
+ */
 const StripSlots = observer(function StripSlots({
   state,
   camera,
@@ -190,9 +193,10 @@ const StripSlots = observer(function StripSlots({
     <>
       {state.photos.map((photo, slot) => {
         if (photo) return <PhotoSlot key={slot} photo={photo} height={frameHeight} />;
-        if (slot === last && camera) return <LivePreview key="live" camera={camera} />;
         return null;
       })}
+      {/* The last slot comes last, and empty slots take no space: the camera sits where that slot is. */}
+      {camera && <LivePreview key="live" camera={camera} unseen={state.photos[last] !== null} />}
     </>
   );
 });
@@ -207,7 +211,13 @@ function PhotoSlot({ photo, height }: { photo: File; height: number }) {
   return <img className={styles.photo} style={{ height }} src={url ?? undefined} alt="" data-testid="strip-photo" />;
 }
 
-const LivePreview = observer(function LivePreview({ camera }: { camera: PhotoCamera }) {
+const LivePreview = observer(function LivePreview({
+  camera,
+  unseen = false,
+}: {
+  camera: PhotoCamera;
+  unseen?: boolean;
+}) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     camera.attachVideo(video.current);
@@ -217,7 +227,7 @@ const LivePreview = observer(function LivePreview({ camera }: { camera: PhotoCam
   return (
     <video
       ref={video}
-      className={styles.video}
+      className={unseen ? styles.unseenVideo : styles.video}
       muted
       playsInline
       autoPlay

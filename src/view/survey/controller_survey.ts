@@ -55,12 +55,13 @@ export class SurveyController extends BaseController<SurveyState, Nav.survey> {
     runInAction(() => (this.state.selection = selectSurveyOption(question.optionType, this.state.selection, option)));
   };
 
-  onNextPressed = (): void => {
+  /** Opens the next question, or on the last one sends the answers; a second tap meanwhile is dropped. */
+  onNextPressed = this.once("next", async (): Promise<void> => {
     const question = this.currentQuestion;
     if (this.state.questions !== null && question) question.selectedOptions = this.state.selection;
-    if (this.isLastStep) void this.submitAnswers();
-    else void this.openNextStep();
-  };
+    if (this.isLastStep) await this.submitAnswers();
+    else await this.openNextStep();
+  });
 
   openNextStep(): Promise<unknown> {
     return this.navigate(Nav.survey, {

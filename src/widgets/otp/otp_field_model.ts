@@ -96,7 +96,8 @@ export class OtpFieldModel {
   }
 
   private onFocusChange(focused: boolean): void {
-    if (focused && this.isComplete) this.clearAll();
+    // While the complete code is checked the boxes keep it.
+    if (focused && this.isComplete && !this.mixin.isVerifying.get()) this.clearAll();
   }
 
   private silently(run: () => void): void {

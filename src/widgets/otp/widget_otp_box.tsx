@@ -18,10 +18,12 @@ interface OtpBoxProps {
   model: OtpFieldModel;
   index: number;
   hasError: boolean;
+  /** Takes no input while the complete code is being checked. */
+  readOnly?: boolean;
 }
 
 /** One box of the code field. */
-export const OtpBox = observer(function OtpBox({ model, index, hasError }: OtpBoxProps) {
+export const OtpBox = observer(function OtpBox({ model, index, hasError, readOnly = false }: OtpBoxProps) {
   const id = useId();
   const controller = model.editingControllers[index];
   const node = model.nodes[index];
@@ -43,6 +45,7 @@ export const OtpBox = observer(function OtpBox({ model, index, hasError }: OtpBo
   );
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    if (readOnly) return;
     const element = event.currentTarget;
     const native = event.nativeEvent as Partial<InputEvent>;
     // A typed key brings one character; a filled-in or suggested code brings several at once.
@@ -62,6 +65,7 @@ export const OtpBox = observer(function OtpBox({ model, index, hasError }: OtpBo
 
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
+    if (readOnly) return;
     const pasted = digits(event.clipboardData.getData("text"));
     if (pasted.length > 1) model.spread(index, pasted);
     else if (pasted.length === 1) controller.value = { text: pasted, selection: { start: 1, end: 1 } };
@@ -85,6 +89,7 @@ export const OtpBox = observer(function OtpBox({ model, index, hasError }: OtpBo
           className={`${textFieldStyles.input} ${styles.input}`}
           value={text}
           aria-label={localize("lbl_otp_digit", [String(index + 1), String(model.nodes.length)])}
+          readOnly={readOnly}
           inputMode="numeric"
           autoComplete="one-time-code"
           autoCorrect="off"

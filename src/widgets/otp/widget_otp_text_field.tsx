@@ -44,7 +44,7 @@ export const OtpTextField = observer(function OtpTextField({ controllerClass, ha
     <div className={styles.column}>
       <div className={styles.boxes}>
         {Array.from({ length: otpLength }, (_, i) => (
-          <OtpBox key={i} model={model} index={i} hasError={error !== null} />
+          <OtpBox key={i} model={model} index={i} hasError={error !== null} readOnly={controller.isVerifying.get()} />
         ))}
       </div>
       <div

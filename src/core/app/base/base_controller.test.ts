@@ -137,4 +137,52 @@ describe("BaseController", () => {
     controller.close();
     expect([closed.mock.calls.length, ended.mock.calls.length]).toEqual([1, 1]);
   });
+
+  describe("acts on its own route only", () => {
+    async function openCounter(tag: string): Promise<CounterController> {
+      const binding = new (class extends AppBindings<CounterController> {
+        readonly controllerClass = CounterController;
+        createController = () => new CounterController("");
+      })(tag);
+      const restore = vi
+        .spyOn(Nav, "binding")
+        .mockImplementation(async (nav) => (nav === Nav.shopDetails ? binding : undefined));
+      void routeStack.navigate(Nav.shopDetails, { args: { slug: "s" }, tag });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      restore.mockRestore();
+      return controllerRegistry.find(CounterController, tag);
+    }
+
+    it("closes, opens and shows nothing once its route has gone, and answers nothing to the opener below", async () => {
+      const opener = routeStack.navigate(Nav.about);
+      const controller = await openCounter("gone");
+      await routeStack.back();
+      expect(names()).toEqual(["/main", "/about"]);
+      await controller.back({ result: true });
+      await controller.showLoading(true);
+      const opened = await controller.navigate(Nav.faq);
+      const handled = controller.handleApiError({ statusCode: 500, error: null, meta: null });
+      expect(names()).toEqual(["/main", "/about"]);
+      expect([opened, handled]).toEqual([undefined, true]);
+      // The route above the opener went without a result; the opener is still open and answers nothing yet.
+      let answered = false;
+      void opener.then(() => (answered = true));
+      await Promise.resolve();
+      expect(answered).toBe(false);
+    });
+
+    it("leaves a page of another screen above its route alone, but closes a page that reads it", async () => {
+      const controller = await openCounter("covered");
+      void routeStack.navigate(Nav.faq);
+      await controller.back({ result: true });
+      await controller.showLoading(true);
+      expect(names()).toEqual(["/main", "/shopDetails", "/faq"]);
+      controller.shownOn(routeStack.topPage!);
+      await controller.showLoading(true);
+      expect(names()).toEqual(["/main", "/shopDetails", "/faq", "/loading"]);
+      await controller.showLoading(false);
+      await controller.back();
+      expect(names()).toEqual(["/main", "/shopDetails"]);
+    });
+  });
 });

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
 import { type ControllerClass, controllerRegistry } from "../../navigation/controller_registry";
-import type { Nav, PageProps } from "../../navigation/nav";
 import { useRouteEntry } from "../../navigation/route_context";
+import type { Nav, PageProps } from "../../navigation/nav";
 import type { BaseController } from "./base_controller";
 import type { ViewState } from "./view_state";
 
@@ -32,6 +32,9 @@ export function BaseView<C extends BaseController<ViewState, Nav>>(
   const Body = observer(body);
   function Page({ tag }: PageProps) {
     const controller = useController(cls, tag);
+    const entry = useRouteEntry();
+    // Told while rendering, so the page's own first effects already act on screen.
+    if (entry) controller.shownOn(entry);
     return <Body controller={controller} state={controller.state} tag={tag} />;
   }
   return Page;

@@ -57,7 +57,7 @@ export class ChangePasswordController extends BaseController<ChangePasswordState
     runInAction(() => (this.state.isPasswordVisible = !this.state.isPasswordVisible));
   };
 
-  submit = async (): Promise<void> => {
+  submit = this.once("submit", async (): Promise<void> => {
     void this.showLoading(true);
     const result = await this.authRepository.changePassword(this.state.currentPassword, this.state.newPassword);
     await this.showLoading(false);
@@ -75,5 +75,5 @@ export class ChangePasswordController extends BaseController<ChangePasswordState
       actionButtonTitle: localize("btn_ok"),
       onActionButtonPressed: () => void this.back(),
     });
-  };
+  });
 }

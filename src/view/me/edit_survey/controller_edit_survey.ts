@@ -71,7 +71,7 @@ export class EditSurveyController extends BaseController<EditSurveyState, Nav.ed
     if (canSave !== this.state.canSave) runInAction(() => (this.state.canSave = canSave));
   }
 
-  saveAnswers = async (): Promise<void> => {
+  saveAnswers = this.once("save", async (): Promise<void> => {
     const questions = this.state.editedQuestions;
     if (questions === null) return;
     const forms = surveyAnswerForms(questions.filter((q) => q.isUpdatableAfterSubmission));
@@ -83,7 +83,7 @@ export class EditSurveyController extends BaseController<EditSurveyState, Nav.ed
       onActionButtonPressed: () => void this.back(),
       cancelButtonTitle: null,
     });
-  };
+  });
 
   /** The close icon: leaving keeps nothing on the server. */
   confirmLeave = (): void => {

@@ -111,7 +111,7 @@ export class EditProfileController extends withMobileMixin(BaseController<EditPr
     });
   };
 
-  submit = async (): Promise<void> => {
+  submit = this.once("submit", async (): Promise<void> => {
     const state = this.state;
     void this.showLoading(true);
     const zhName = chineseNameToSend(state.zhName, this.userManager.user?.chineseFullName ?? null);
@@ -132,5 +132,5 @@ export class EditProfileController extends withMobileMixin(BaseController<EditPr
       actionButtonTitle: localize("btn_ok"),
       onActionButtonPressed: () => void this.back(),
     });
-  };
+  });
 }

@@ -43,14 +43,15 @@ export class PaymentAuthController extends BaseController<PaymentAuthState, Nav.
   };
 
   /** A passed check closes the page with true; a failed or cancelled one leaves it for the password. */
-  verifyByBiometric = async (): Promise<void> => {
+  verifyByBiometric = this.once("verify", async (): Promise<void> => {
     const token = await this.biometricService.authenticateBiometry(localize("alert_payment_verify_by_biometric"));
     if (token) await this.back({ result: true });
-  };
+  });
 
-  verify = async (): Promise<void> => {
+  /** The password check; a check the member left before its answer closes nothing and answers nothing. */
+  verify = this.once("verify", async (): Promise<void> => {
     const password = this.state.password ?? "";
-    if (password === "" || this.state.isLoading) return;
+    if (password === "") return;
     runInAction(() => (this.state.isLoading = true));
     const result = await this.paymentRepository.verifyPassword(password);
     runInAction(() => (this.state.isLoading = false));
@@ -62,8 +63,8 @@ export class PaymentAuthController extends BaseController<PaymentAuthState, Nav.
       runInAction(() => (this.state.passwordError = localize("alert_invalid_password")));
       return;
     }
-    this.handleApiError(result.error ?? undefined, { retry: this.verify });
-  };
+    this.handleApiError(result.error ?? undefined, { retry: () => void this.verify() });
+  });
 
   /** The reset by one-time code for the member's own number; this page stays below it. */
   forgotPassword = (): void => {

@@ -16,8 +16,6 @@ type PaymentMethodRoute = Nav.paymentMethod | Nav.paymentSelect | Nav.paymentAdd
  */
 export class PaymentMethodController extends BaseController<PaymentMethodState, PaymentMethodRoute> {
   private isWalletAvailable = false;
-  private isAdding = false;
-  private isPaying = false;
 
   constructor(
     readonly paymentRepository: IPaymentRepository,
@@ -90,7 +88,7 @@ export class PaymentMethodController extends BaseController<PaymentMethodState, 
     });
   };
 
-  setDefault = async (): Promise<void> => {
+  setDefault = this.once("setDefault", async (): Promise<void> => {
     const selected = this.state.selectedPaymentMethod;
     if (!selected) return;
     void this.showLoading(true);
@@ -101,9 +99,9 @@ export class PaymentMethodController extends BaseController<PaymentMethodState, 
       runInAction(() => (this.state.paymentMethods = []));
       this.handleApiError(result.error ?? undefined, { forceGenericError: true, retry: this.getPaymentMethods });
     }
-  };
+  });
 
-  removePaymentMethod = async (method: PaymentMethod): Promise<void> => {
+  removePaymentMethod = this.once("remove", async (method: PaymentMethod): Promise<void> => {
     const confirmed = await this.state.eventConfirmRemoveMethod?.(method);
     if (confirmed !== true) return;
     void this.showLoading(true);
@@ -115,41 +113,31 @@ export class PaymentMethodController extends BaseController<PaymentMethodState, 
       return;
     }
     this.state.eventRemoveMethodSuccess?.();
-  };
+  });
 
-  /** Opens the provider's enrolment page; a second tap while it runs is ignored. */
-  addPayment = async (): Promise<void> => {
-    if (this.isAdding) return;
-    this.isAdding = true;
-    try {
-      const reply = await this.paymentRepository.addPaymentMethod();
-      if (!reply.isSuccess || !reply.data) {
-        this.handleApiError(reply.error ?? undefined, { forceGenericError: true, retry: this.addPayment });
-        return;
-      }
-      const url = reply.data.url;
-      runInAction(() => (this.state.addPaymentUrl = url));
-      const added = await this.navigate<boolean>(Nav.paymentAdd);
-      if (added === true) await this.getPaymentMethods();
-      // The enrolment page opens the loading dialog on success; the reload has closed it already.
-      await this.showLoading(false);
-      if (added === true) this.state.eventAddPaymentSuccess?.();
-      else this.state.eventAddPaymentFail?.();
-    } finally {
-      this.isAdding = false;
+  /** Opens the provider's enrolment page behind the loading dialog, which shows while its address is asked for. */
+  addPayment = this.once("add", async (): Promise<void> => {
+    void this.showLoading(true);
+    const reply = await this.paymentRepository.addPaymentMethod();
+    await this.showLoading(false);
+    if (!reply.isSuccess || !reply.data) {
+      this.handleApiError(reply.error ?? undefined, { forceGenericError: true, retry: () => void this.addPayment() });
+      return;
     }
-  };
+    const url = reply.data.url;
+    runInAction(() => (this.state.addPaymentUrl = url));
+    const added = await this.navigate<boolean>(Nav.paymentAdd);
+    if (added === true) await this.getPaymentMethods();
+    // The enrolment page opens the loading dialog on success; the reload has closed it already.
+    await this.showLoading(false);
+    if (added === true) this.state.eventAddPaymentSuccess?.();
+    else this.state.eventAddPaymentFail?.();
+  });
 
-  /** Verifies the member, then closes the selection with the chosen method; a second tap while it runs is ignored. */
-  confirmPayment = async (): Promise<void> => {
-    const chosen = this.state.selectedPaymentMethod;
-    if (this.isPaying || !chosen) return;
-    this.isPaying = true;
-    try {
-      const verified = await this.navigate<boolean>(Nav.paymentAuth);
-      if (verified === true) await this.back({ result: this.state.selectedPaymentMethod });
-    } finally {
-      this.isPaying = false;
-    }
-  };
+  /** Verifies the member, then closes the selection with the chosen method. */
+  confirmPayment = this.once("pay", async (): Promise<void> => {
+    if (!this.state.selectedPaymentMethod) return;
+    const verified = await this.navigate<boolean>(Nav.paymentAuth);
+    if (verified === true) await this.back({ result: this.state.selectedPaymentMethod });
+  });
 }

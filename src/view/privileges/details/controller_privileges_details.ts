@@ -117,7 +117,7 @@ export class PrivilegesDetailsController extends BaseController<PrivilegesDetail
   };
 
   /** Claims a members' offer: one unit, no option, no payment. */
-  getOffer = async (): Promise<void> => {
+  getOffer = this.once("claim", async (): Promise<void> => {
     const details = this.state.details;
     if (!details) return;
     runInAction(() => (this.state.isSubmitting = true));
@@ -127,14 +127,15 @@ export class PrivilegesDetailsController extends BaseController<PrivilegesDetail
       if (!this.handleApiError(result.error ?? undefined)) await this.state.onUseFailed();
       return;
     }
-    void this.state.onRedeemed(result.data);
+    // A claim the member left before its reply still lands in the gift box; its sheet is not shown.
+    if (this.isOnScreen) void this.state.onRedeemed(result.data);
     void this.loadOfferDetails();
     void appController().refreshUser();
     void controllerRegistry.find(GiftController).reloadGifts();
-  };
+  });
 
   /** Redeems the chosen option and quantity; a cash part (or an option without one) is paid first. */
-  redeemReward = async (): Promise<void> => {
+  redeemReward = this.once("redeem", async (): Promise<void> => {
     const details = this.state.details;
     if (!details?.rewardInfo || details.rewardInfo.redeemOptions.length === 0) return;
     const option = this.state.selectedOption;
@@ -175,7 +176,7 @@ export class PrivilegesDetailsController extends BaseController<PrivilegesDetail
     await appController().refreshUser();
     await controllerRegistry.find(GiftController).reloadGifts();
     await shown;
-  };
+  });
 
   /** A wallet order for the chosen option and quantity; null when none was created. */
   createDirectPayOrder = async (type: PaymentMethodType): Promise<DirectPayRefs | null> => {

@@ -257,6 +257,16 @@ describe("ReceiptCameraController", () => {
     expect(jumps).toEqual([0]);
   });
 
+  it("opens one preview for a double tap on Preview, and another once that merge is done", async () => {
+    const { controller, state, codec, opened } = await open();
+    state.photos = [fakeImageFile(720, 1166), null, null, null, null];
+    await Promise.all([controller.mergePhotos(), controller.mergePhotos()]);
+    expect([codec.encoded.length, opened.length]).toEqual([1, 1]);
+    state.photos = [fakeImageFile(720, 1166), null, null, null, null];
+    await controller.mergePhotos();
+    expect(opened.length).toBe(2);
+  });
+
   it("shows the generic sheet when a shot cannot be decoded for the merge, and keeps the strip", async () => {
     const { controller, state, opened } = await open();
     const generic = vi.spyOn(controller, "showGenericError").mockImplementation(() => {});

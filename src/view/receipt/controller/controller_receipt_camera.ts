@@ -85,7 +85,8 @@ export class ReceiptCameraController extends withReceiptControllerMixin(
     }
   }
 
-  takePhoto = async (): Promise<void> => {
+  /** The shutter; a second tap while a shot is taken is dropped. */
+  takePhoto = this.once("shoot", async (): Promise<void> => {
     const camera = this.camera;
     if (!camera) {
       runInAction(() => (this.state.isCapturing = false));
@@ -111,7 +112,7 @@ export class ReceiptCameraController extends withReceiptControllerMixin(
     } finally {
       runInAction(() => (this.state.isCapturing = false));
     }
-  };
+  });
 
   importFromAlbum = async (): Promise<void> => {
     const file = await this.pickImageFromAlbum();
@@ -120,7 +121,8 @@ export class ReceiptCameraController extends withReceiptControllerMixin(
     this.openPreview(file);
   };
 
-  mergePhotos = async (): Promise<void> => {
+  /** "Preview": one merge and one preview, however often it is tapped while the merge runs. */
+  mergePhotos = this.once("preview", async (): Promise<void> => {
     const files = this.state.photos.filter((photo): photo is File => photo !== null);
     if (files.length === 0) return;
     const images: DecodedImage[] = [];
@@ -147,7 +149,7 @@ export class ReceiptCameraController extends withReceiptControllerMixin(
     const file = new File([merged], `merged_image_${Date.now()}.jpg`, { type: "image/jpeg" });
     this.resetPhotos();
     this.openPreview(file);
-  };
+  });
 
   resetPhotos = (): void => {
     runInAction(() => {

@@ -203,6 +203,16 @@ describe("ReceiptFormController set-up and recognition", () => {
     expect(state.mall.get()).toBe(south);
   });
 
+  it("tells of a photo the server refuses to read, which the shared handling leaves unshown", async () => {
+    const error = ApiError.fromJson({
+      status_code: 422,
+      error: { key: "PAYMENT_RECEIPT_FIELD_INVALID", translations: [] },
+    });
+    presenter.mockReturnValueOnce(false);
+    await open({ recognition: ApiResult.failure(error) });
+    expect(presenter.mock.calls.map((call) => call[2])).toEqual([{}, { forceGenericError: true }]);
+  });
+
   it("offers a retry for a failed mall list and attempts no recognition", async () => {
     const error = ApiError.fromJson({ status_code: 500 });
     const { state, repository } = await open({ mallList: ApiResult.failure(error) });

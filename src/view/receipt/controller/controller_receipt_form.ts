@@ -168,7 +168,9 @@ export class ReceiptFormController extends BaseController<ReceiptFormState, Nav.
     const result = await this.repository.recogniseReceipts(slip.image, form.saleReceiptImage, slip.type);
     await this.showLoading(false);
     if (!result.isSuccess) {
-      this.handleApiError(result.error ?? undefined);
+      // A refusal the shared handling leaves unshown (a photo the server cannot read) must still be told.
+      const error = result.error ?? undefined;
+      if (!this.handleApiError(error)) this.handleApiError(error, { forceGenericError: true });
       return;
     }
     form.pendingRecognitionA = false;

@@ -75,7 +75,7 @@ describe("ReceiptSubmissionController", () => {
   });
 
   it.each([
-    ["Transaction History", true, [[{ to: Nav.main }]], [[Nav.transactionHistory]]],
+    ["Transaction History", true, [], [[Nav.transactionHistory, { popUtil: Nav.main }]]],
     ["Back Home", false, [[{ to: Nav.main }]], []],
   ])("uploads every queued form in order; %s empties the queue", async (_label, answer, backs, opens) => {
     queue.push(form("A"), form("B"));

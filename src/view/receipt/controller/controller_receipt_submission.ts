@@ -42,7 +42,7 @@ export class ReceiptSubmissionController extends BaseController<ReceiptSubmissio
   }
 
   /** Uploads the whole queue; also the error sheet's retry. */
-  submit = async (): Promise<void> => {
+  submit = this.once("submit", async (): Promise<void> => {
     let bodies: ReceiptJsonBody[];
     try {
       bodies = await Promise.all(this.state.forms.map((form) => toJsonBody(form)));
@@ -69,9 +69,10 @@ export class ReceiptSubmissionController extends BaseController<ReceiptSubmissio
     });
     if (toHistory === undefined) return;
     this.clearQueue();
-    await this.back({ to: Nav.main });
-    if (toHistory) void this.navigate(Nav.transactionHistory);
-  };
+    // The history opens straight on the main page: once this screen has gone it could open nothing more.
+    if (toHistory) void this.navigate(Nav.transactionHistory, { popUtil: Nav.main });
+    else await this.back({ to: Nav.main });
+  });
 
   /** Starts one more receipt above this screen; its form comes back here. */
   addReceipt = (): void => {
