@@ -161,7 +161,7 @@ test("a sixth shot replaces the fifth and leaves the first four as they were", a
   await shoot(page, 5);
   const shots = () => stripPhotos(page).evaluateAll((images) => images.map((image) => image.getAttribute("src")));
   const five = await shots();
-  await page.getByRole("button", { name: "shutter" }).click();
+  await page.getByRole("button", { name: "Take Photo" }).click();
   await expect.poll(async () => (await shots())[4]).not.toBe(five[4]);
   const six = await shots();
   expect(six.slice(0, 4)).toEqual(five.slice(0, 4));

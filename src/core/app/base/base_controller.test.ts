@@ -184,5 +184,15 @@ describe("BaseController", () => {
       await controller.back();
       expect(names()).toEqual(["/main", "/shopDetails"]);
     });
+
+    it("still acts in the turn of a navigation that took its route away, and not in a later one", async () => {
+      const controller = await openCounter("replaced");
+      void controller.navigate(Nav.main, { popUtil: Nav.main });
+      void controller.navigate(Nav.faq);
+      expect(names()).toEqual(["/main", "/faq"]);
+      await Promise.resolve();
+      void controller.navigate(Nav.about);
+      expect(names()).toEqual(["/main", "/faq"]);
+    });
   });
 });

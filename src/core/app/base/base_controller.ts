@@ -30,6 +30,7 @@ export abstract class BaseController<S extends ViewState, N extends Nav = never>
   private builtState: S | undefined;
   private readonly disposers: (() => void)[] = [];
   private closed = false;
+  private navigatedThisTurn = false;
   private readonly actions = new ActionGuard();
   /** The routes whose page reads this controller (its own and those that share it). */
   private readonly pages = new Set<RouteEntry>();
@@ -100,6 +101,7 @@ export abstract class BaseController<S extends ViewState, N extends Nav = never>
    * nothing. Root controllers, and controllers built for a route that is not on the stack, are always on screen.
    */
   get isOnScreen(): boolean {
+    if (this.navigatedThisTurn) return true;
     if (this.closed) return false;
     const route = this.route;
     if (route === undefined || !routeStack.entries.includes(route)) return true;
@@ -135,6 +137,13 @@ export abstract class BaseController<S extends ViewState, N extends Nav = never>
 
   navigate<T = unknown, M extends Nav = Nav>(nav: M, ...options: NavigateRest<M>): Promise<T | undefined> {
     if (!this.isOnScreen) return Promise.resolve(undefined);
+    // A navigation may take this controller's own route away (`popUtil`): what it does next in the same turn is
+    // part of the same tap ("back to the directory" opens the directory over the new main screen). A reply that
+    // comes later finds the route gone.
+    if (!this.navigatedThisTurn) {
+      this.navigatedThisTurn = true;
+      queueMicrotask(() => (this.navigatedThisTurn = false));
+    }
     return routeStack.navigate<T, M>(nav, ...options);
   }
 
