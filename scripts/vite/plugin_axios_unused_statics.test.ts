@@ -2,27 +2,17 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { build, type Rollup } from "vite";
+import { bundleEntry, projectModule } from "./bundle_entry";
 import { axiosUnusedStaticsPlugin } from "./plugin_axios_unused_statics";
 
-const axiosEntry = join(import.meta.dirname, "..", "..", "node_modules", "axios", "index.js");
-
 /** Builds an entry that hands over axios and what the app imports beside it, with or without the plugin. */
-async function bundleAxios(folder: string, withPlugin: boolean): Promise<string> {
-  const entry = join(folder, "entry.js");
-  writeFileSync(
-    entry,
-    'import axios, { isCancel, isAxiosError } from "axios";\nexport { isCancel, isAxiosError };\nexport default axios;\n',
-  );
-  const output = (await build({
-    root: folder,
-    logLevel: "silent",
-    configFile: false,
+function bundleAxios(folder: string, withPlugin: boolean): Promise<string> {
+  const source =
+    'import axios, { isCancel, isAxiosError } from "axios";\nexport { isCancel, isAxiosError };\nexport default axios;\n';
+  return bundleEntry(folder, source, {
     plugins: withPlugin ? [axiosUnusedStaticsPlugin()] : [],
-    resolve: { alias: { axios: axiosEntry } },
-    build: { write: false, minify: false, lib: { entry, formats: ["es"], fileName: "bundle" } },
-  })) as Rollup.RollupOutput[];
-  return output[0].output[0].code;
+    alias: { axios: projectModule("axios", "index.js") },
+  });
 }
 
 describe("axiosUnusedStaticsPlugin", () => {

@@ -1,30 +1,19 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build, type Rollup } from "vite";
+import { bundleEntry, projectModule } from "./bundle_entry";
 import { reactStoreShimPlugin } from "./plugin_react_store_shim";
 
-const shimEntry = join(import.meta.dirname, "..", "..", "node_modules", "use-sync-external-store", "shim", "index.js");
-
 /** Builds an entry that hands over mobx-react-lite's import of the shim, React left outside the bundle. */
-async function bundleShim(folder: string, withPlugin: boolean): Promise<string> {
-  const entry = join(folder, "entry.js");
-  writeFileSync(entry, 'export { useSyncExternalStore } from "use-sync-external-store/shim";\n');
-  const output = (await build({
-    root: folder,
-    logLevel: "silent",
-    configFile: false,
+function bundleShim(folder: string, withPlugin: boolean): Promise<string> {
+  return bundleEntry(folder, 'export { useSyncExternalStore } from "use-sync-external-store/shim";\n', {
     plugins: withPlugin ? [reactStoreShimPlugin()] : [],
     // The entry sits outside the project, so the shim is named by its path; with the plugin it is never read.
-    resolve: withPlugin ? {} : { alias: { "use-sync-external-store/shim": shimEntry } },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry, formats: ["es"], fileName: "bundle" },
-      rollupOptions: { external: ["react"] },
-    },
-  })) as Rollup.RollupOutput[];
-  return output[0].output[0].code;
+    alias: withPlugin
+      ? {}
+      : { "use-sync-external-store/shim": projectModule("use-sync-external-store", "shim", "index.js") },
+    external: ["react"],
+  });
 }
 
 describe("reactStoreShimPlugin", () => {
