@@ -1,14 +1,16 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { axiosUnusedStaticsPlugin } from "./scripts/vite/plugin_axios_unused_statics.js";
 import { axiosXhrOnlyPlugin } from "./scripts/vite/plugin_axios_xhr_only.js";
 import { buildLogger } from "./scripts/vite/build_logger.js";
+import { reactStoreShimPlugin } from "./scripts/vite/plugin_react_store_shim.js";
 import { serviceWorkerPlugin } from "./scripts/vite/plugin_service_worker.js";
 import { readFileSync } from "node:fs";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), axiosXhrOnlyPlugin(), serviceWorkerPlugin()],
+  plugins: [react(), axiosXhrOnlyPlugin(), axiosUnusedStaticsPlugin(), reactStoreShimPlugin(), serviceWorkerPlugin()],
   customLogger: buildLogger(),
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {

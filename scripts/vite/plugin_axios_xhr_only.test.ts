@@ -2,26 +2,20 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { build, type Rollup } from "vite";
+import { bundleEntry, projectModule } from "./bundle_entry";
 import { axiosXhrOnlyPlugin } from "./plugin_axios_xhr_only";
 
 /** Builds a one-line entry that hands over axios's adapter lookup, with or without the plugin. */
-async function bundleAxios(folder: string, withPlugin: boolean): Promise<string> {
-  const entry = join(folder, "entry.js");
-  writeFileSync(
-    entry,
+function bundleAxios(folder: string, withPlugin: boolean): Promise<string> {
+  return bundleEntry(
+    folder,
     'import axios from "axios";\nexport const getAdapter = axios.getAdapter;\nexport default axios;\n',
+    {
+      plugins: withPlugin ? [axiosXhrOnlyPlugin()] : [],
+      // The entry sits outside the project, so axios is named by its path.
+      alias: { axios: projectModule("axios", "index.js") },
+    },
   );
-  const output = (await build({
-    root: folder,
-    logLevel: "silent",
-    configFile: false,
-    plugins: withPlugin ? [axiosXhrOnlyPlugin()] : [],
-    // The entry sits outside the project, so axios is named by its path.
-    resolve: { alias: { axios: join(import.meta.dirname, "..", "..", "node_modules", "axios", "index.js") } },
-    build: { write: false, minify: false, lib: { entry, formats: ["es"], fileName: "bundle" } },
-  })) as Rollup.RollupOutput[];
-  return output[0].output[0].code;
 }
 
 describe("axiosXhrOnlyPlugin", () => {

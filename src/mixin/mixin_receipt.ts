@@ -12,6 +12,7 @@ import { CameraOpenError, ICamera } from "../platform/camera/interface_camera";
 import { ImageDecodeError } from "../platform/image/interface_image_codec";
 import { IImagePicker } from "../platform/image_picker/interface_image_picker";
 import { randomTag } from "../utils/random_tag";
+import { registerDeviceMedia } from "../view/app/register_device_media";
 import { ReceiptCameraState } from "../view/app/state_receipt_camera";
 import { publishFormAgain, receiptFormBox } from "../view/receipt/receipt_form_box";
 import type { ReceiptMethodState } from "../view/receipt/state_receipt_method";
@@ -60,6 +61,7 @@ export function withReceiptControllerMixin<TBase extends ControllerClass<BaseCon
 
     async requestCameraPermission(): Promise<boolean> {
       devLog(logName, "scan from camera");
+      registerDeviceMedia();
       const camera = locator.get(ICamera);
       if ((await camera.permission()) === "denied") {
         // The browser does not ask again once refused; only the member's own settings can change it.
@@ -86,6 +88,7 @@ export function withReceiptControllerMixin<TBase extends ControllerClass<BaseCon
     async pickImageFromAlbum(): Promise<File | null> {
       devLog(logName, "choose from album");
       try {
+        registerDeviceMedia();
         return await locator.get(IImagePicker).pickImage({ maxWidth: albumImageMaxWidth });
       } catch (error) {
         if (!(error instanceof ImageDecodeError)) throw error;

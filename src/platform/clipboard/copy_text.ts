@@ -1,7 +1,6 @@
-import { locator } from "../../core/locator/locator";
-import { IClipboardClient } from "./interface_clipboard_client";
+import { clipboardClient } from "./clipboard_client";
 
 /** Copies a text with the app's clipboard client; answers whether it got there. */
 export function copyText(text: string): Promise<boolean> {
-  return locator.get(IClipboardClient).copy(text);
+  return clipboardClient().copy(text);
 }

@@ -34,8 +34,6 @@ import { pushTarget } from "./app_push_open";
 import { selectMainTab } from "./main_tab_seam";
 import { warmNextScreen } from "./next_screen_warmup";
 import { AppState } from "./state_app";
-import { receiptFormBox } from "../receipt/receipt_form_box";
-import { ReceiptCameraState } from "./state_receipt_camera";
 import { showInAppBanner } from "./widget_in_app_banner";
 
 export type AppRepositoryUse = Pick<IAppRepository, "loadAppData" | "getMe" | "logout">;
@@ -330,7 +328,7 @@ export class AppController extends BaseController<AppState> {
     void this.navigate(Nav.authMobile, { isModal: true });
   }
 
-  startReceiptScan(): void {
+  async startReceiptScan(): Promise<void> {
     if (!this.state.isLoggedIn) {
       this.goAuth();
       return;
@@ -339,6 +337,11 @@ export class AppController extends BaseController<AppState> {
       void this.navigate(Nav.receiptTnc);
       return;
     }
+    // The receipt flow's state comes with the flow's own chunks, not with the start.
+    const [{ ReceiptCameraState }, { receiptFormBox }] = await Promise.all([
+      import("./state_receipt_camera"),
+      import("../receipt/receipt_form_box"),
+    ]);
     void this.navigate(Nav.receiptCamera, {
       args: new ReceiptCameraState(receiptFormBox(), ReceiptType.sales),
       tag: randomTag(8),

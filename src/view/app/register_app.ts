@@ -6,20 +6,12 @@ import { ILocaleManager } from "../../manager/interface_locale_manager";
 import { IUserManager } from "../../manager/interface_user_manager";
 import { AnalyticsRecorder } from "../../platform/analytics/analytics_recorder";
 import { IAnalyticsClient } from "../../platform/analytics/interface_analytics_client";
-import { BrowserCamera } from "../../platform/camera/camera_browser";
-import { ICamera } from "../../platform/camera/interface_camera";
-import { BrowserImageCodec } from "../../platform/image/image_codec_browser";
-import { IImageCodec } from "../../platform/image/interface_image_codec";
-import { BrowserImagePicker } from "../../platform/image_picker/image_picker_browser";
-import { IImagePicker } from "../../platform/image_picker/interface_image_picker";
-import { BrowserClipboardClient } from "../../platform/clipboard/clipboard_client_browser";
 import { IClipboardClient } from "../../platform/clipboard/interface_clipboard_client";
 import { DeepLinkClient } from "../../platform/deeplink/deep_link_client";
 import { IDeepLinkClient } from "../../platform/deeplink/interface_deep_link_client";
 import { IPushClient } from "../../platform/push/interface_push_client";
 import { BrowserPushClient } from "../../platform/push/push_client_browser";
 import { IShareClient } from "../../platform/share/interface_share_client";
-import { BrowserShareClient } from "../../platform/share/share_client_browser";
 import { setUrlLauncher } from "../../platform/url/url_launcher";
 import { IAppRepository } from "../../repository/app/interface_repository_app";
 import { IAuthRepository } from "../../repository/auth/interface_repository_auth";
@@ -33,7 +25,7 @@ import { AppController, type AppInfo } from "./controller_app";
 /**
  * The clients of the push, deep-link, analytics, share and clipboard services and the URL launcher, before start-up
  * initialises them: the local stand-ins in development builds (also put on `window.__marivale`), the browser's own
- * otherwise. Analytics has no
+ * otherwise (the share and clipboard clients then on their first use). Analytics has no
  * reachable service, so both keep its reports on the device.
  */
 export async function registerOutsideClients(): Promise<void> {
@@ -41,16 +33,9 @@ export async function registerOutsideClients(): Promise<void> {
   const analytics = new AnalyticsRecorder();
   locator.registerSingleton(IDeepLinkClient, deepLink);
   locator.registerSingleton(IAnalyticsClient, analytics);
-  // The camera is the browser's own in every build; tests feed it a fake device.
-  locator.registerSingleton(ICamera, new BrowserCamera());
-  const imageCodec = new BrowserImageCodec();
-  locator.registerSingleton(IImageCodec, imageCodec);
-  locator.registerSingleton(IImagePicker, new BrowserImagePicker(undefined, imageCodec));
   if (!isDevelopmentBuild) {
-    const clipboard = new BrowserClipboardClient();
+    // The browser's share and clipboard clients are registered by their first use (`share`, `copyText`).
     locator.registerSingleton(IPushClient, new BrowserPushClient());
-    locator.registerSingleton(IClipboardClient, clipboard);
-    locator.registerSingleton(IShareClient, new BrowserShareClient(clipboard));
     return;
   }
   // Loaded only here, so production builds do not carry the stand-ins.

@@ -124,7 +124,7 @@ export class HomeController extends BaseController<HomeState> {
   };
 
   startReceiptScan = (): void => {
-    this.app.startReceiptScan();
+    void this.app.startReceiptScan();
   };
 
   goAuth = (): void => {
