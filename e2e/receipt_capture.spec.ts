@@ -202,13 +202,7 @@ test("an album picture is turned upright and scaled to 1024 wide; a file that is
   request,
 }) => {
   const rotated = withExifOrientation(await drawJpeg(browser, 4000, 3000, 0.85), 6);
-  const page = await memberPage();
-  await devReply(request, "getSpendingLog", []);
-  await page.evaluate(() => localStorage.setItem("is_first_scan_receipt", "false"));
-  await page.reload();
-  await closeAdverts(page);
-  await openReceiptEntry(page);
-  await page.getByTestId("long-receipt-reminder").getByRole("button", { name: "OK" }).tap();
+  const page = await cameraOfReturningMember(request);
 
   let chooser = page.waitForEvent("filechooser");
   await button(page, "Import").tap();
