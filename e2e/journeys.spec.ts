@@ -305,8 +305,10 @@ test.describe("routes, controllers and pop-ups across screens", () => {
       const box = (await dialog.boundingBox())!;
       expect(box.width).toBe(screenWidth - 48);
       expect(box.x).toBe((screenWidth - box.width) / 2);
-      // The dialog's surface is the dialog itself, not a narrower slot it spills out of.
-      expect((await page.getByRole("dialog", { name: "Have a long receipt?" }).boundingBox())!.width).toBe(box.width);
+      // The dialog's surface is the dialog itself, not a narrower slot it spills out of. The spending reminder may
+      // have opened over it, which leaves it shown but out of reach of assistive technology.
+      const surface = page.getByRole("dialog", { name: "Have a long receipt?", includeHidden: true });
+      expect((await surface.boundingBox())!.width).toBe(box.width);
     } finally {
       await browser.close();
     }
