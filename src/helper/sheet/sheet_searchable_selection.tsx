@@ -2,12 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { routeStack } from "../../core/navigation/route_stack";
 import { TapFeedback } from "../../extensions/extension_tap_feedback";
-import { IconKeys } from "../../generated/asset_keys";
 import { ILocaleManager } from "../../manager/interface_locale_manager";
 import { locator } from "../../core/locator/locator";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { MVAppBar } from "../../widgets/app_bar/widget_mv_app_bar";
-import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button";
 import { MVSearchBarDecoration } from "../../widgets/text_field/decoration_mv_search_bar";
 import { TextEditingController } from "../../widgets/text_field/text_editing_controller";
 import { MVTextField } from "../../widgets/text_field/widget_mv_text_field";
@@ -19,6 +17,7 @@ import { selectableRowText } from "./searchable_selection_filter";
 import { SearchableSelectionState } from "./searchable_selection_state";
 import type { SelectionItem } from "./selection_item";
 import styles from "./searchable_selection_sheet.module.css";
+import { MVCloseBarButton } from "../../widgets/button/widget_mv_close_bar_button";
 
 const textColor = "#3A331E";
 
@@ -90,15 +89,7 @@ function SearchableSelectionSheetView<T>({
       <MVAppBar
         title={state.title ? <span style={AppTextStyle.medium18(textColor)}>{state.title}</span> : null}
         backButtonType={BackButtonType.none}
-        actions={[
-          <MVIconBarButton
-            key="close"
-            color="black"
-            icon={IconKeys.icCross}
-            label={localize("btn_close")}
-            onPressed={onClose}
-          />,
-        ]}
+        actions={[<MVCloseBarButton key="close" onPressed={onClose} />]}
       />
       <div className={styles.search}>
         <MVTextField

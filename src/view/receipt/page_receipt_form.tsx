@@ -13,6 +13,7 @@ import styles from "./receipt_form.module.css";
 import { usePullZoom } from "./use_pull_zoom";
 import { ReceiptFormTransactionSection } from "./sections/section_receipt_form_transaction";
 import { ReceiptPreviewSection } from "./sections/section_receipt_preview";
+import { MVCloseBarButton } from "../../widgets/button/widget_mv_close_bar_button";
 
 const expandedHeight = 184;
 const collapsedHeight = 56;
@@ -49,12 +50,7 @@ export const ReceiptFormPage = BaseView(ReceiptFormController, function ReceiptF
                   ) : null}
                 </span>
                 {state.isEditing ? null : (
-                  <MVIconBarButton
-                    color="white"
-                    icon={IconKeys.icCross}
-                    label={localize("btn_close")}
-                    onPressed={() => void controller.closeForm()}
-                  />
+                  <MVCloseBarButton color="white" onPressed={() => void controller.closeForm()} />
                 )}
               </div>
               <div

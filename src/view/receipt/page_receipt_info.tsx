@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { BaseView } from "../../core/app/base/base_view";
-import { IconKeys } from "../../generated/asset_keys";
 import { assetUrl } from "../../helper/helper_asset";
 import { localize } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
@@ -9,7 +8,6 @@ import { PageController } from "../../libs/carousel_slider/page_controller";
 import { PageView } from "../../libs/carousel_slider/page_view";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { MVAppBar } from "../../widgets/app_bar/widget_mv_app_bar";
-import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button";
 import { TabBarButton } from "../../widgets/button/widget_tab_bar_button";
 import { PagerDots } from "../../widgets/indicator/widget_pager_dots";
 import { ReceiptInfoController } from "./controller/controller_receipt_info";
@@ -17,6 +15,7 @@ import styles from "./receipt_info.module.css";
 import { buildReceiptGuidelines } from "./receipt_guideline";
 import { ReceiptInstructionSection } from "./sections/section_receipt_instruction";
 import { ReceiptTncSection } from "./sections/section_receipt_tnc";
+import { MVCloseBarButton } from "../../widgets/button/widget_mv_close_bar_button";
 
 const textColor = "#3A331E";
 const tabMoveMs = 500;
@@ -73,15 +72,7 @@ export const ReceiptInfoPage = BaseView(ReceiptInfoController, function ReceiptI
     <div className={styles.page} data-testid="receipt-info-page">
       <MVAppBar
         backButtonType={BackButtonType.none}
-        actions={[
-          <MVIconBarButton
-            key="close"
-            icon={IconKeys.icCross}
-            color={textColor}
-            label={localize("btn_close")}
-            onPressed={() => void controller.back()}
-          />,
-        ]}
+        actions={[<MVCloseBarButton key="close" color={textColor} onPressed={() => void controller.back()} />]}
       />
       <div className={styles.tabs} role="tablist">
         <TabBarButton

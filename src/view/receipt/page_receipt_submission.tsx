@@ -13,12 +13,12 @@ import { SystemUiOverlayStyle } from "../../widgets/app_bar/system_ui_overlay_st
 import { MVAppBar } from "../../widgets/app_bar/widget_mv_app_bar";
 import { MVButtonSize, MVButtonStyle } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
-import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button";
 import { MVBoxShadow } from "../../widgets/indicator/mv_box_shadow";
 import { ReceiptSubmissionController } from "./controller/controller_receipt_submission";
 import { plainDecimalText } from "./currency_text_input_formatter";
 import styles from "./receipt_submission.module.css";
 import { usePhotoUrl } from "./sections/section_receipt_preview";
+import { MVCloseBarButton } from "../../widgets/button/widget_mv_close_bar_button";
 
 const textColor = "#3A331E";
 const dayFormat = new MVDateFormat("dd/MM/yyyy", "en_US");
@@ -103,15 +103,7 @@ export const ReceiptSubmissionPage = BaseView(
           backButtonType={BackButtonType.none}
           systemOverlayStyle={SystemUiOverlayStyle.dark}
           barColor="#fffdfb"
-          actions={[
-            <MVIconBarButton
-              key="close"
-              icon={IconKeys.icCross}
-              color="black"
-              label={localize("btn_close")}
-              onPressed={() => void controller.confirmLeave()}
-            />,
-          ]}
+          actions={[<MVCloseBarButton key="close" onPressed={() => void controller.confirmLeave()} />]}
         />
         <div className={styles.body}>
           <header className={styles.head}>

@@ -1,14 +1,12 @@
 import { BaseView } from "../../core/app/base/base_view";
 import { Nav } from "../../core/navigation/nav";
 import { useBackGuard } from "../../core/navigation/route_context";
-import { IconKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
 import { showAlertSheet } from "../../helper/sheet/sheet_alert";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { MVButtonSize } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
-import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button";
 import { MobileTextField } from "../../widgets/mobile/widget_mobile_text_field";
 import { MVCheckBox } from "../../widgets/selection/widget_mv_check_box";
 import authStyles from "../auth/auth.module.css";
@@ -18,6 +16,7 @@ import { NewPasswordFields } from "../auth/widget_new_password_fields";
 import { FormTextBox } from "../auth/widget_form_text_box";
 import { RegisterController } from "./controller_register";
 import styles from "./register.module.css";
+import { MVCloseBarButton } from "../../widgets/button/widget_mv_close_bar_button";
 
 function showLeaveSheet(controller: RegisterController): void {
   void showAlertSheet({
@@ -36,15 +35,7 @@ export const RegisterProfilePage = BaseView(RegisterController, function Registe
   return (
     <AuthPage
       backButtonType={BackButtonType.none}
-      actions={[
-        <MVIconBarButton
-          key="leave"
-          icon={IconKeys.icCross}
-          label={localize("btn_close")}
-          color="black"
-          onPressed={() => showLeaveSheet(c)}
-        />,
-      ]}
+      actions={[<MVCloseBarButton key="leave" onPressed={() => showLeaveSheet(c)} />]}
     >
       <AuthHeaderView
         title={localize("lbl_auth_register_profile_headline")}

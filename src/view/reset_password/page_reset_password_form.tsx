@@ -1,18 +1,18 @@
 import { useEffect } from "react";
 import { BaseView } from "../../core/app/base/base_view";
 import { useBackGuard } from "../../core/navigation/route_context";
-import { IconKeys, ImageKeys } from "../../generated/asset_keys";
+import { ImageKeys } from "../../generated/asset_keys";
 import { localize } from "../../helper/helper_localize";
 import { showAlertSheet } from "../../helper/sheet/sheet_alert";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { MVButtonSize } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
-import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button";
 import styles from "../auth/auth.module.css";
 import { AuthHeaderView } from "../auth/widget_auth_header";
 import { AuthPage } from "../auth/widget_auth_page";
 import { NewPasswordFields } from "../auth/widget_new_password_fields";
 import { ResetPasswordController } from "./controller_reset_password";
+import { MVCloseBarButton } from "../../widgets/button/widget_mv_close_bar_button";
 
 function showResetSuccess(): Promise<boolean | undefined> {
   return showAlertSheet({
@@ -33,18 +33,7 @@ export const ResetPasswordFormPage = BaseView(
     }, [state]);
     const c = controller;
     return (
-      <AuthPage
-        backButtonType={BackButtonType.none}
-        actions={[
-          <MVIconBarButton
-            key="close"
-            icon={IconKeys.icCross}
-            label={localize("btn_close")}
-            color="black"
-            onPressed={c.abandon}
-          />,
-        ]}
-      >
+      <AuthPage backButtonType={BackButtonType.none} actions={[<MVCloseBarButton key="close" onPressed={c.abandon} />]}>
         <AuthHeaderView
           title={localize("lbl_auth_reset_password_headline")}
           subtitle={localize("lbl_auth_reset_password_content")}

@@ -1,5 +1,5 @@
 import { BaseView } from "../../core/app/base/base_view";
-import { IconKeys, ImageKeys } from "../../generated/asset_keys";
+import { ImageKeys } from "../../generated/asset_keys";
 import { assetUrl } from "../../helper/helper_asset";
 import { localize, localizeHtml } from "../../helper/helper_localize";
 import { AppTextStyle } from "../../helper/helper_text_style";
@@ -7,13 +7,13 @@ import { SliverHeaderDelegate } from "../../extensions/sliver_header_delegate";
 import { MVBackButton } from "../../widgets/app_bar/widget_mv_back_button";
 import { MVButtonSize } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
-import { MVIconBarButton } from "../../widgets/button/widget_mv_icon_bar_button";
 import { MVHtmlWidget } from "../../widgets/html/widget_mv_html";
 import { ProgressBar } from "../../widgets/indicator/widget_progress_bar";
 import { SurveyController } from "./controller_survey";
 import { SurveyAnswerSection } from "./section_survey_answer";
 import { SurveyQuestionHeading } from "./widgets/widget_survey_question_heading";
 import styles from "./survey.module.css";
+import { MVCloseBarButton } from "../../widgets/button/widget_mv_close_bar_button";
 
 const textColor = "#3A331E";
 const headerHeight = 231;
@@ -33,12 +33,7 @@ export const SurveyPage = BaseView(SurveyController, function SurveyPage({ contr
             <div className={styles.header} style={{ backgroundImage: `url("${assetUrl(ImageKeys.bgSurvey)}")` }}>
               <div className={styles.headerBar}>
                 <span>{state.step > 1 ? <MVBackButton color="white" /> : null}</span>
-                <MVIconBarButton
-                  color="white"
-                  icon={IconKeys.icCross}
-                  label={localize("btn_close")}
-                  onPressed={controller.confirmLeave}
-                />
+                <MVCloseBarButton color="white" onPressed={controller.confirmLeave} />
               </div>
               <div className={styles.headerText} style={{ opacity: 1 - shrink / (headerHeight - collapsedHeight) }}>
                 <h1 style={AppTextStyle.medium26("white")}>{localize("lbl_survey_header_headline")}</h1>

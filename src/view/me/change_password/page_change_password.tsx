@@ -1,5 +1,4 @@
 import { BaseView } from "../../../core/app/base/base_view";
-import { IconKeys } from "../../../generated/asset_keys";
 import { localize } from "../../../helper/helper_localize";
 import { AppTextStyle } from "../../../helper/helper_text_style";
 import { BackButtonType } from "../../../widgets/app_bar/back_button_type";
@@ -7,10 +6,10 @@ import { SystemUiOverlayStyle } from "../../../widgets/app_bar/system_ui_overlay
 import { MVAppBar } from "../../../widgets/app_bar/widget_mv_app_bar";
 import { MVButtonSize, MVButtonStyle } from "../../../widgets/button/button_style";
 import { MVButton } from "../../../widgets/button/widget_mv_button";
-import { MVIconBarButton } from "../../../widgets/button/widget_mv_icon_bar_button";
 import { PasswordField } from "../../auth/widget_password_field";
 import styles from "../profile/form_page.module.css";
 import { ChangePasswordController } from "./controller_change_password";
+import { MVCloseBarButton } from "../../../widgets/button/widget_mv_close_bar_button";
 
 /** The current password and the new one twice; one eye button shows or hides all three. */
 export const ChangePasswordPage = BaseView(
@@ -25,15 +24,7 @@ export const ChangePasswordPage = BaseView(
           title={
             <span style={AppTextStyle.medium18("#3A331E")}>{localize("lbl_member_change_password_headline")}</span>
           }
-          actions={[
-            <MVIconBarButton
-              key="close"
-              icon={IconKeys.icCross}
-              label={localize("btn_close")}
-              color="black"
-              onPressed={() => void c.back()}
-            />,
-          ]}
+          actions={[<MVCloseBarButton key="close" onPressed={() => void c.back()} />]}
         />
         <div className={styles.body}>
           <p className={styles.centred} style={AppTextStyle.light14("#3A331E")}>

@@ -1,15 +1,14 @@
 import { BaseView } from "../../../core/app/base/base_view";
-import { IconKeys } from "../../../generated/asset_keys";
 import { localize } from "../../../helper/helper_localize";
 import { AppTextStyle } from "../../../helper/helper_text_style";
 import { BackButtonType } from "../../../widgets/app_bar/back_button_type";
 import { MVAppBar } from "../../../widgets/app_bar/widget_mv_app_bar";
 import { MVButtonSize, MVButtonStyle } from "../../../widgets/button/button_style";
 import { MVButton } from "../../../widgets/button/widget_mv_button";
-import { MVIconBarButton } from "../../../widgets/button/widget_mv_icon_bar_button";
 import { EditSurveyController } from "./controller_edit_survey";
 import styles from "./edit_survey.module.css";
 import { EditQuestionSection } from "./section_edit_question";
+import { MVCloseBarButton } from "../../../widgets/button/widget_mv_close_bar_button";
 
 /** The saved survey answers on one page, with a save button. */
 export const EditSurveyPage = BaseView(EditSurveyController, function EditSurveyPage({ controller, state }) {
@@ -20,15 +19,7 @@ export const EditSurveyPage = BaseView(EditSurveyController, function EditSurvey
           <span style={AppTextStyle.medium18("black")}>{localize("lbl_member_edit_other_information_headline")}</span>
         }
         backButtonType={BackButtonType.back}
-        actions={[
-          <MVIconBarButton
-            key="close"
-            color="black"
-            icon={IconKeys.icCross}
-            label={localize("btn_close")}
-            onPressed={controller.confirmLeave}
-          />,
-        ]}
+        actions={[<MVCloseBarButton key="close" onPressed={controller.confirmLeave} />]}
       />
       <div className={styles.scroller}>
         <p className={styles.intro} style={AppTextStyle.light14("black")}>

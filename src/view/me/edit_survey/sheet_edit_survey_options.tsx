@@ -17,6 +17,7 @@ import { MVTextField } from "../../../widgets/text_field/widget_mv_text_field";
 import { surveyText } from "../../survey/survey_texts";
 import { filterEditOptions, flattenEditOptions } from "../../survey/edit_survey_options";
 import styles from "./edit_survey.module.css";
+import { MVCloseBarButton } from "../../../widgets/button/widget_mv_close_bar_button";
 
 const textColor = "#3A331E";
 
@@ -43,15 +44,7 @@ export function showEditOptionSheet(
               onPressed={() => close()}
             />
           }
-          actions={[
-            <MVIconBarButton
-              key="close"
-              color="black"
-              icon={IconKeys.icCross}
-              label={localize("btn_close")}
-              onPressed={() => close()}
-            />,
-          ]}
+          actions={[<MVCloseBarButton key="close" onPressed={() => close()} />]}
         />
         <div className={styles.sheetRows} role="list">
           {options.map((option) => (
@@ -94,15 +87,7 @@ const SearchableOptionSheet = observer(function SearchableOptionSheet({
       <MVAppBar
         title={<SheetTitle title={title} />}
         backButtonType={BackButtonType.none}
-        actions={[
-          <MVIconBarButton
-            key="close"
-            color="black"
-            icon={IconKeys.icCross}
-            label={localize("btn_close")}
-            onPressed={onClose}
-          />,
-        ]}
+        actions={[<MVCloseBarButton key="close" onPressed={onClose} />]}
       />
       <div className={styles.search}>
         <MVTextField

@@ -1,13 +1,13 @@
 import { routeStack } from "../../../core/navigation/route_stack";
-import { IconKeys, ImageKeys } from "../../../generated/asset_keys";
+import { ImageKeys } from "../../../generated/asset_keys";
 import { assetUrl } from "../../../helper/helper_asset";
 import { MVDateFormat } from "../../../helper/helper_date_format";
 import { localize } from "../../../helper/helper_localize";
 import { AppTextStyle } from "../../../helper/helper_text_style";
 import type { MemberPointInfoDetail } from "../../../model/member/member_point_info";
-import { MVIconBarButton } from "../../../widgets/button/widget_mv_icon_bar_button";
 import { formatCountUp } from "../../../widgets/animation/widget_count_up";
 import styles from "./me.module.css";
+import { MVCloseBarButton } from "../../../widgets/button/widget_mv_close_bar_button";
 
 const dateFormat = new MVDateFormat("dd/MM/yyyy", "en_US");
 
@@ -23,7 +23,7 @@ export function PointsExpirySheet({
       <div className={styles.expiryTitleBar}>
         <span style={AppTextStyle.medium18("#3A331E")}>{localize("lbl_member_points_expiration_date")}</span>
         <span className={styles.expiryClose}>
-          <MVIconBarButton icon={IconKeys.icCross} label={localize("btn_close")} color="black" onPressed={close} />
+          <MVCloseBarButton onPressed={close} />
         </span>
       </div>
       <div className={styles.expiryRows}>

@@ -1,5 +1,4 @@
 import { BaseView } from "../../../core/app/base/base_view";
-import { IconKeys } from "../../../generated/asset_keys";
 import { localize } from "../../../helper/helper_localize";
 import { AppTextStyle } from "../../../helper/helper_text_style";
 import { BackButtonType } from "../../../widgets/app_bar/back_button_type";
@@ -7,13 +6,13 @@ import { SystemUiOverlayStyle } from "../../../widgets/app_bar/system_ui_overlay
 import { MVAppBar } from "../../../widgets/app_bar/widget_mv_app_bar";
 import { MVButtonSize, MVButtonStyle } from "../../../widgets/button/button_style";
 import { MVButton } from "../../../widgets/button/widget_mv_button";
-import { MVIconBarButton } from "../../../widgets/button/widget_mv_icon_bar_button";
 import { MobileTextField } from "../../../widgets/mobile/widget_mobile_text_field";
 import { AppColors } from "../../../core/app/app_colors";
 import { FormTextBox } from "../../auth/widget_form_text_box";
 import { EditProfileController } from "./controller_edit_profile";
 import styles from "./form_page.module.css";
 import editStyles from "./edit_profile.module.css";
+import { MVCloseBarButton } from "../../../widgets/button/widget_mv_close_bar_button";
 
 /** A read-only field: a tap on it explains why it cannot be changed here. */
 function Uneditable({ onTap, children }: { onTap: () => void; children: React.ReactNode }) {
@@ -46,15 +45,7 @@ export const EditProfilePage = BaseView(EditProfileController, function EditProf
         backButtonType={BackButtonType.back}
         systemOverlayStyle={SystemUiOverlayStyle.dark}
         title={<span style={AppTextStyle.medium18("#3A331E")}>{localize("lbl_member_edit_profile")}</span>}
-        actions={[
-          <MVIconBarButton
-            key="close"
-            icon={IconKeys.icCross}
-            color="black"
-            label={localize("btn_close")}
-            onPressed={c.showLeaveSheet}
-          />,
-        ]}
+        actions={[<MVCloseBarButton key="close" onPressed={c.showLeaveSheet} />]}
       />
       <div className={editStyles.body}>
         <p style={AppTextStyle.light14("#3A331E")}>{localize("lbl_member_edit_profile_header_content")}</p>
