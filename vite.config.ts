@@ -9,6 +9,23 @@ import { readFileSync } from "node:fs";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
+const appTests = { environment: "jsdom" as const, globals: true, setupFiles: ["./src/test_setup.ts"] };
+
+// The code that reads or writes local times, run again in other time zones: one a day ahead of the club's, those
+// behind it and the zone without summer time. They are projects of the one run, so they share its workers.
+const dateTests = [
+  "src/model/base/date_time.test.ts",
+  "src/helper/helper_date_format.test.ts",
+  "src/view/me/member/member_spending_rules.test.ts",
+];
+const zoneRuns = [
+  { zone: "UTC", include: ["src/model/**/*.test.{ts,tsx}", "src/helper/**/*.test.{ts,tsx}"] },
+  ...["Asia/Hong_Kong", "Asia/Tokyo", "Pacific/Auckland", "America/Los_Angeles"].map((zone) => ({
+    zone,
+    include: dateTests,
+  })),
+];
+
 export default defineConfig({
   plugins: [react(), axiosXhrOnlyPlugin(), axiosUnusedStaticsPlugin(), reactStoreShimPlugin(), serviceWorkerPlugin()],
   customLogger: buildLogger(),
@@ -26,14 +43,16 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          ...appTests,
           name: "app",
-          environment: "jsdom",
-          globals: true,
           include: ["src/**/*.test.{ts,tsx}"],
-          setupFiles: ["./src/test_setup.ts"],
           env: { TZ: process.env.TZ ?? "Asia/Hong_Kong" },
         },
       },
+      ...zoneRuns.map(({ zone, include }) => ({
+        extends: true as const,
+        test: { ...appTests, name: `app in ${zone}`, include, env: { TZ: zone } },
+      })),
       {
         extends: true,
         test: {

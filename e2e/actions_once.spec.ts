@@ -23,6 +23,8 @@ import { writeQrY4m } from "./support/qr_y4m";
 // sends one request per intent: at once, on a slow server, after a fault and when the tap finds no connection.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
+const notificationRow = (page: Page) =>
+  route(page, "inbox").getByTestId("inbox-item").filter({ hasText: "Points expiring soon" });
 const topSheet = (page: Page) => page.locator('[data-kind="sheet"]').last();
 const faultSheet = (page: Page) => topSheet(page).filter({ hasText: "Something Went Wrong" });
 
@@ -348,8 +350,10 @@ const actions: Action[] = [
       const personal = route(page, "inbox").getByRole("tab", { name: /Personal/ });
       await personal.click();
       await expect(personal).toHaveAttribute("aria-selected", "true");
+      // The personal list must have arrived before the network goes: the tap, not the list, is under test.
+      await expect(notificationRow(page)).toBeVisible();
     },
-    control: (page) => route(page, "inbox").getByTestId("inbox-item").filter({ hasText: "Points expiring soon" }),
+    control: (page) => notificationRow(page),
     succeeded: async (page) => {
       await expect(page.locator('[data-route="/inboxDetails"]')).toHaveCount(1);
       await page.goBack();
@@ -364,7 +368,7 @@ const actions: Action[] = [
         await topSheet(page).getByRole("button").first().click();
       await page.goBack();
       await expect(page.locator('[data-route="/inboxDetails"]')).toHaveCount(0);
-      await route(page, "inbox").getByTestId("inbox-item").filter({ hasText: "Points expiring soon" }).click();
+      await notificationRow(page).click();
     },
   },
 ];

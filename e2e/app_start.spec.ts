@@ -3,6 +3,9 @@ import { closeAdverts } from "./support/adverts";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { apiHeaders, signIn, storeSession } from "./support/member_session";
 
+// These tests watch the start itself: the splash plays its whole animation.
+test.use({ realSplash: true });
+
 // The start as a member sees it: splash, app data, then the tutorial (first launch) or the main screen.
 
 async function skipTutorial(page: Page) {

@@ -1,10 +1,10 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, expect, type Page, test, workerServerURL } from "./support/test";
+import { type Browser, type BrowserContext, expect, type Page, test } from "./support/test";
 import { closeAdverts } from "./support/adverts";
 import { devReply } from "./support/dev_server";
-import { findChromium } from "./support/find_chromium";
+import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { signIn, storeSession } from "./support/member_session";
 import { makeReceiptFixtures, type ReceiptFixtures } from "./support/receipt_fixtures";
 import {
@@ -29,10 +29,7 @@ let context: BrowserContext;
 
 test.beforeAll(async ({ browser: plain }) => {
   fixtures = await makeReceiptFixtures(plain, mkdtempSync(join(tmpdir(), "receipt-fixtures-")));
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${fixtures.feed}`],
-  });
+  browser = await launchWithCameraFeed(fixtures.feed);
 });
 
 test.afterAll(async () => {
@@ -49,18 +46,7 @@ test.afterEach(async () => {
 
 /** A member's phone with the camera allowed (or not), signed in, on the main screen. */
 async function memberPage({ camera = true, termsSeen = false } = {}): Promise<Page> {
-  const use = test.info().project.use;
-  context = await browser.newContext({
-    baseURL: workerServerURL(),
-    viewport: use.viewport,
-    userAgent: use.userAgent,
-    deviceScaleFactor: use.deviceScaleFactor,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: "Asia/Hong_Kong",
-    locale: "en-US",
-    permissions: camera ? ["camera"] : [],
-  });
+  context = await phoneContextWithCamera(browser, camera);
   const page = await context.newPage();
   const token = await signIn(page.request);
   await recordSentForms(page);

@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { findChromium } from "./find_chromium";
-import { test, workerServerURL } from "./test";
+import { skipSplash, test, workerServerURL } from "./test";
 
 /** A Chromium whose fake camera plays the Y4M file at `feed`. */
 export function launchWithCameraFeed(feed: string): Promise<Browser> {
@@ -10,10 +10,10 @@ export function launchWithCameraFeed(feed: string): Promise<Browser> {
   });
 }
 
-/** A phone context like the project's, with the camera allowed or not. */
-export function phoneContextWithCamera(browser: Browser, granted: boolean): Promise<BrowserContext> {
+/** A phone context like the project's, with the camera allowed or not, and the splash cut short as the fixture's. */
+export async function phoneContextWithCamera(browser: Browser, granted: boolean): Promise<BrowserContext> {
   const use = test.info().project.use;
-  return browser.newContext({
+  const context = await browser.newContext({
     baseURL: workerServerURL(),
     viewport: use.viewport,
     userAgent: use.userAgent,
@@ -24,4 +24,6 @@ export function phoneContextWithCamera(browser: Browser, granted: boolean): Prom
     locale: "en-US",
     permissions: granted ? ["camera"] : [],
   });
+  await skipSplash(context);
+  return context;
 }

@@ -38,6 +38,25 @@ describe("the error sheets", () => {
     expect(sheetLayers()).toHaveLength(0);
   });
 
+  it("failures without a retry while a connection sheet shows add no sheet; one with a retry still does", async () => {
+    const { calls, make } = recorder();
+    await show(() => {
+      showConnectionError();
+      showConnectionError();
+    });
+    expect(sheetLayers()).toHaveLength(1);
+    await show(() => showConnectionError(make("retry")));
+    await show(() => showConnectionError());
+    expect(sheetLayers()).toHaveLength(2);
+    await pressButton("Retry");
+    expect(calls).toEqual(["retry open=1"]);
+    await pressButton("Retry");
+    expect(sheetLayers()).toHaveLength(0);
+    // Once they have closed, the next failure shows its sheet again.
+    await show(() => showConnectionError());
+    expect(sheetLayers()).toHaveLength(1);
+  });
+
   it.each([
     ["Retry", ["retry open=0"]],
     ["OK", []],

@@ -3,8 +3,16 @@ import { ImageKeys } from "../../generated/asset_keys";
 import { localize } from "../helper_localize";
 import { showAlertSheet } from "../sheet/sheet_alert";
 
-/** No connection or a time-out; "btn_retry" closes the sheet, then runs `retry` when there is one. */
+let connectionSheetsOpen = 0;
+
+/**
+ * No connection or a time-out; "btn_retry" closes the sheet, then runs `retry` when there is one. Without a retry
+ * the sheet only says what a connection sheet on screen already says, so a page whose several requests fail at once
+ * shows one sheet, not one under another.
+ */
 export function showConnectionError(retry?: (() => void) | null): void {
+  if (!retry && connectionSheetsOpen > 0) return;
+  connectionSheetsOpen++;
   void showAlertSheet({
     graphic: ImageKeys.imgAlert,
     title: localize("alert_error_headline"),
@@ -12,7 +20,7 @@ export function showConnectionError(retry?: (() => void) | null): void {
     actionButtonTitle: localize("btn_retry"),
     onActionButtonPressed: retry,
     cancelButtonTitle: retry ? localize("btn_ok") : null,
-  });
+  }).finally(() => connectionSheetsOpen--);
 }
 
 /** The generic text of a failure, ending in a space and, when there is a code, the code in square brackets. */

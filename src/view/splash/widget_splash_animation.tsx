@@ -3,6 +3,7 @@ import type { AnimationItem } from "lottie-web";
 import { devLog } from "../../core/app/log";
 import styles from "./splash.module.css";
 import { loadSplashAnimation } from "./splash_animation_source";
+import { splashLengthMs } from "./splash_length";
 
 /** How long the splash waits for its animation before it starts the app all the same. */
 export const splashLoadTimeoutMs = 5000;
@@ -71,7 +72,7 @@ export function SplashAnimation({ url, onFinished }: SplashAnimationProps) {
           // One timeline for the entrance and the animation: both start now, and its length ends the splash.
           item.goToAndPlay(0, true);
           setPlaying(true);
-          endTimer = setTimeout(finish, durationMs(item));
+          endTimer = setTimeout(finish, splashLengthMs(durationMs(item)));
         });
       } catch (error) {
         if (!disposed) fail(error);
