@@ -1,3 +1,4 @@
+import { Observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Curves } from "../../libs/carousel_slider/curve_cubic";
 import { PageController } from "../../libs/carousel_slider/page_controller";
@@ -39,7 +40,9 @@ export function SubTabPage({ appBar, titles, tabIndex, onSelect, buildPage, test
             onPageChanged={onSelect}
             buildPage={(index) => (
               <div className={styles.subPage} data-testid={pageTestIds?.[index]}>
-                {buildPage(index)}
+                {/* The pager draws the pages in its own renders: what a page reads of a store is followed here, or a
+                    change that draws nothing else (a load that ends) would never reach it. */}
+                <Observer>{() => buildPage(index)}</Observer>
               </div>
             )}
           />
