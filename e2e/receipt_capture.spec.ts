@@ -7,6 +7,7 @@ import { devReply, resetDevServer } from "./support/dev_server";
 import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { signIn, storeSession } from "./support/member_session";
 import { drawJpeg, withExifOrientation, writeReceiptY4m } from "./support/receipt_fixtures";
+import { closeCameraReminders } from "./support/receipt_pages";
 
 const sheets = (page: Page) => page.locator('[data-kind="sheet"]');
 const topRoute = (page: Page) => page.locator("[data-route]").last();
@@ -103,12 +104,11 @@ test("terms, guideline, reminders, two stacked shots, the slip type and the slip
 
   const dialog = page.getByTestId("long-receipt-reminder");
   await expect(dialog.getByText("Have a long receipt?")).toBeVisible();
-  await dialog.getByRole("button", { name: "OK" }).tap();
   const spending = page.getByTestId("spending-reminder");
   await expect(spending.getByText("Recently Registered Spending")).toBeVisible();
   await expect(spending).toContainText("2025-03-04");
   await expect(spending).toContainText("HK$1,584");
-  await spending.getByRole("button", { name: "OK" }).tap();
+  await closeCameraReminders(page);
   await expect(sheets(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("is_first_scan_receipt"))).toBe("false");
   // Only the main page stays under the camera.

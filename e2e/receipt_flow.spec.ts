@@ -8,6 +8,7 @@ import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_cam
 import { signIn, storeSession } from "./support/member_session";
 import { makeReceiptFixtures, type ReceiptFixtures } from "./support/receipt_fixtures";
 import {
+  closeCameraReminders,
   hongKongToday,
   receiptRoute,
   recognisedForm,
@@ -123,9 +124,8 @@ test("a first receipt goes from the terms through two shots and a card slip to t
   await guideline.getByRole("button", { name: "Start" }).tap();
 
   await expect(page.getByText("Have a long receipt?")).toBeVisible();
-  await page.getByTestId("long-receipt-reminder").getByRole("button", { name: "OK" }).tap();
   await expect(page.getByText("Recently Registered Spending")).toBeVisible();
-  await page.getByTestId("spending-reminder").getByRole("button", { name: "OK" }).tap();
+  await closeCameraReminders(page);
   // The camera replaced the terms and the guideline above the main screen.
   await expect(page.locator("[data-route]")).toHaveCount(2);
 

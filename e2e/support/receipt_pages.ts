@@ -59,3 +59,16 @@ export async function openNewReceiptForm(page: Page, slip: string, paymentType =
     tag: `form${Date.now() % 10000}`,
   });
 }
+
+/**
+ * The camera's long-receipt dialog and spending reminder open together, one over the other in the order their
+ * timer and their data come: closes both with their OK, the one on top (the only one in reach) first.
+ */
+export async function closeCameraReminders(page: Page): Promise<void> {
+  const open = page.locator('[data-testid="long-receipt-reminder"], [data-testid="spending-reminder"]');
+  await expect(open).toHaveCount(2);
+  for (const left of [1, 0]) {
+    await open.getByRole("button", { name: "OK" }).tap();
+    await expect(open).toHaveCount(left);
+  }
+}
