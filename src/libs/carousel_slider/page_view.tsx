@@ -21,8 +21,11 @@ export interface PageViewProps {
   scrollDirection?: Axis;
   /** Off: the pages move only under program control. */
   allowDrag?: boolean;
-  /** Called on every move with each shown page's inner element, its page number and the position. */
-  decoratePage?: (element: HTMLElement, page: number, position: number) => void;
+  /**
+   * Called on every move with each shown page's inner element, its page number, the position and the element's
+   * height (0 before the view was first measured), so that nothing is read of the layout the move just changed.
+   */
+  decoratePage?: (element: HTMLElement, page: number, position: number, height: number) => void;
   className?: string;
   style?: CSSProperties;
 }
@@ -61,12 +64,25 @@ export function PageView({
     latest.current = { decoratePage, onPageChanged, reverse, padEnds, horizontal, extent };
   });
 
+  const layoutPages = useRef(() => {});
+  const crossExtent = useRef(0);
   useLayoutEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const measure = () => setExtent(horizontal ? element.clientWidth : element.clientHeight);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    const measure = () => {
+      const size = horizontal ? element.clientWidth : element.clientHeight;
+      crossExtent.current = horizontal ? element.clientHeight : element.clientWidth;
+      latest.current.extent = size;
+      layoutPages.current();
+      setExtent(size);
+    };
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // The observer's first report comes after the frame's own layout and before its paint: the viewport is measured
+    // without a layout forced in the commit (of the whole page, under a dialog that opens), and the pages take
+    // their places before they are drawn; React's state follows after the frame.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
@@ -89,10 +105,11 @@ export function PageView({
         element.style.transform = across ? `translate3d(${offset}px, 0, 0)` : `translate3d(0, ${offset}px, 0)`;
         element.style[across ? "width" : "height"] = `${pageSize}px`;
         const inner = innerElements.current.get(page);
-        if (decorate && inner) decorate(inner, page, position);
+        if (decorate && inner) decorate(inner, page, position, across ? crossExtent.current : pageSize);
       }
       if (itemCount === null) setCentre(Math.round(position));
     };
+    layoutPages.current = layout;
     layout();
     controller.addListener(layout);
     return () => controller.removeListener(layout);
