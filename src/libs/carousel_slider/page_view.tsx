@@ -23,7 +23,7 @@ export interface PageViewProps {
   allowDrag?: boolean;
   /**
    * Called on every move with each shown page's inner element, its page number, the position and the element's
-   * height (0 before the view was first measured), so that nothing is read of the layout the move just changed.
+   * height as last measured, so that nothing is read of the layout the move just changed.
    */
   decoratePage?: (element: HTMLElement, page: number, position: number, height: number) => void;
   className?: string;
@@ -64,25 +64,17 @@ export function PageView({
     latest.current = { decoratePage, onPageChanged, reverse, padEnds, horizontal, extent };
   });
 
-  const layoutPages = useRef(() => {});
   const crossExtent = useRef(0);
   useLayoutEffect(() => {
     const element = viewport.current;
     if (!element) return;
+    // Both sizes in one read, so that decorating the pages reads nothing of the layout that placing them changed.
     const measure = () => {
-      const size = horizontal ? element.clientWidth : element.clientHeight;
       crossExtent.current = horizontal ? element.clientHeight : element.clientWidth;
-      latest.current.extent = size;
-      layoutPages.current();
-      setExtent(size);
+      setExtent(horizontal ? element.clientWidth : element.clientHeight);
     };
-    if (typeof ResizeObserver === "undefined") {
-      measure();
-      return;
-    }
-    // The observer's first report comes after the frame's own layout and before its paint: the viewport is measured
-    // without a layout forced in the commit (of the whole page, under a dialog that opens), and the pages take
-    // their places before they are drawn; React's state follows after the frame.
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
@@ -109,7 +101,6 @@ export function PageView({
       }
       if (itemCount === null) setCentre(Math.round(position));
     };
-    layoutPages.current = layout;
     layout();
     controller.addListener(layout);
     return () => controller.removeListener(layout);
