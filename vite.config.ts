@@ -5,7 +5,9 @@ import { axiosXhrOnlyPlugin } from "./scripts/vite/plugin_axios_xhr_only.js";
 import { buildLogger } from "./scripts/vite/build_logger.js";
 import { reactStoreShimPlugin } from "./scripts/vite/plugin_react_store_shim.js";
 import { serviceWorkerPlugin } from "./scripts/vite/plugin_service_worker.js";
+import { startUpChunkGroups } from "./scripts/vite/start_up_chunks.js";
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -36,6 +38,16 @@ export default defineConfig({
     // The chunk graph, read by `npm run size` to weigh what the first screen loads.
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: startUpChunkGroups(
+            fileURLToPath(new URL("./src/main.tsx", import.meta.url)),
+            fileURLToPath(new URL("./src/app_boot.tsx", import.meta.url)),
+          ),
+        },
+      },
+    },
   },
   test: {
     passWithNoTests: true,

@@ -8,9 +8,14 @@ import type { RouteEntry } from "./route_entry";
 export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const surface = ref.current;
-    if (surface && !surface.contains(document.activeElement)) surface.focus({ preventScroll: true });
+    // Focusing lays the page out: in the frame that draws the dialog, that layout is the frame's own, where in the
+    // commit it came on top of it (some 40 ms at 4x CPU under the home tab's pop-up adverts).
+    const frame = requestAnimationFrame(() => {
+      const surface = ref.current;
+      if (surface && !surface.contains(document.activeElement)) surface.focus({ preventScroll: true });
+    });
     return () => {
+      cancelAnimationFrame(frame);
       // Runs once the stack beneath is no longer inert; an opener that closed meanwhile gets nothing.
       if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
     };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactElement } from "react";
@@ -192,7 +192,8 @@ describe("NavigatorHost", () => {
     act(() => void routeStack.showBottomSheet(() => <button type="button">inside</button>));
     await settle();
     const sheet = screen.getByRole("dialog");
-    expect(sheet).toHaveFocus();
+    // Taken in the frame that draws the sheet.
+    await waitFor(() => expect(sheet).toHaveFocus());
     const beneath = draft.closest("[data-route]")!;
     expect(beneath).toHaveAttribute("inert");
     expect(beneath).toHaveAttribute("aria-hidden", "true");

@@ -148,12 +148,11 @@ export function CarouselSlider({
       };
 
   const pageHeight = () => options.height ?? screenWidth() / options.aspectRatio;
-  const decoratePage = (slot: HTMLElement, page: number, position: number) => {
+  const decoratePage = (slot: HTMLElement, page: number, position: number, slotHeight: number) => {
     const item = slot.firstElementChild as HTMLElement | null;
     if (!item) return;
     const scale = options.enlargeCenterPage ? enlargeScale(position - page, options.enlargeFactor) : 1;
     // Like a box in a loose slot, the page is never taller than the slot.
-    const slotHeight = slot.clientHeight;
     const height = slotHeight > 0 ? Math.min(pageHeight(), slotHeight) : pageHeight();
     item.style.height = `${scale * height}px`;
     item.style.transform = scale === 1 ? "" : `scale(${scale})`;

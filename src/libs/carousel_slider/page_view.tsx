@@ -21,8 +21,11 @@ export interface PageViewProps {
   scrollDirection?: Axis;
   /** Off: the pages move only under program control. */
   allowDrag?: boolean;
-  /** Called on every move with each shown page's inner element, its page number and the position. */
-  decoratePage?: (element: HTMLElement, page: number, position: number) => void;
+  /**
+   * Called on every move with each shown page's inner element, its page number, the position and the element's
+   * height as last measured, so that nothing is read of the layout the move just changed.
+   */
+  decoratePage?: (element: HTMLElement, page: number, position: number, height: number) => void;
   className?: string;
   style?: CSSProperties;
 }
@@ -61,10 +64,15 @@ export function PageView({
     latest.current = { decoratePage, onPageChanged, reverse, padEnds, horizontal, extent };
   });
 
+  const crossExtent = useRef(0);
   useLayoutEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const measure = () => setExtent(horizontal ? element.clientWidth : element.clientHeight);
+    // Both sizes in one read, so that decorating the pages reads nothing of the layout that placing them changed.
+    const measure = () => {
+      crossExtent.current = horizontal ? element.clientHeight : element.clientWidth;
+      setExtent(horizontal ? element.clientWidth : element.clientHeight);
+    };
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
@@ -89,7 +97,7 @@ export function PageView({
         element.style.transform = across ? `translate3d(${offset}px, 0, 0)` : `translate3d(0, ${offset}px, 0)`;
         element.style[across ? "width" : "height"] = `${pageSize}px`;
         const inner = innerElements.current.get(page);
-        if (decorate && inner) decorate(inner, page, position);
+        if (decorate && inner) decorate(inner, page, position, across ? crossExtent.current : pageSize);
       }
       if (itemCount === null) setCentre(Math.round(position));
     };

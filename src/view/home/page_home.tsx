@@ -1,7 +1,7 @@
 import { localize } from "../../helper/helper_localize";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useDeferredValue, useEffect, useRef, useState } from "react";
+import { type ComponentType, lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from "react";
 import { BaseView } from "../../core/app/base/base_view";
 import { debugPrint } from "../../core/app/log";
 import { Nav } from "../../core/navigation/nav";
@@ -24,12 +24,27 @@ import { headerOpacity } from "./section/home_section_rules";
 import { mallTabs } from "./section/mall_tabs";
 import { HomeHeaderSection } from "./section/section_home_header";
 import { HomeMallTabBarSection } from "./section/section_home_mall_tab_bar";
-import { HomeSection, MallPromotionCard, PrivilegeCard, ShopPromotionCard } from "./section/section_home_promotions";
+import { HomeSection, MallPromotionCard, ShopPromotionCard } from "./section/section_home_promotions";
 import { HomeQuickTabs } from "./section/section_home_quick_tabs";
 import { HomeSkeleton } from "./section/section_home_skeleton";
+import type { HomePrivilegesSectionProps } from "./section/section_home_privileges";
 import type { HomeState } from "./state_home";
 
 const physics = new PullToRefreshScrollPhysic();
+
+// The privileges sit below the first screen, and their cards' code is the privileges tab's: a chunk of its own,
+// fetched with the content's render, out of the tab's first frame. Where it cannot arrive (offline before it was
+// ever cached), the tab shows without them.
+const HomePrivilegesSection = lazy((): Promise<{ default: ComponentType<HomePrivilegesSectionProps> }> =>
+  import("./section/section_home_privileges").then(
+    (module) => ({ default: module.HomePrivilegesSection }),
+    (failure: unknown) => {
+      console.warn("the home privileges did not load", failure);
+      return { default: () => null };
+    },
+  ),
+);
+
 const toolbarHeight = 56;
 const tabBarHeight = 56;
 
@@ -175,16 +190,13 @@ const HomeContentView = observer(function HomeContentView({
         </HomeSection>
       )}
       {content && content.offers.length > 0 && (
-        <HomeSection
-          titleKey="lbl_home_privileges"
-          count={content.offers.length}
-          listHeight={330}
-          onViewAll={() => controller.openTab(Nav.privileges)}
-        >
-          {content.offers.map((offer) => (
-            <PrivilegeCard key={offer.id} offer={offer} onTap={() => controller.openOfferDetails(offer)} />
-          ))}
-        </HomeSection>
+        <Suspense fallback={null}>
+          <HomePrivilegesSection
+            offers={content.offers}
+            onViewAll={() => controller.openTab(Nav.privileges)}
+            onOpen={(offer) => controller.openOfferDetails(offer)}
+          />
+        </Suspense>
       )}
     </div>
   );

@@ -15,8 +15,9 @@ import {
 } from "./api_error_seam";
 import type { ViewState } from "./view_state";
 
-/** Points and counts: groups of three digits with commas, no decimals ("###,###,###"). */
-const numberFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+// Built by its first use: building a number format takes some milliseconds, which the start-up chunk's evaluation
+// need not spend before the splash.
+let numberFormat: Intl.NumberFormat | undefined;
 
 /**
  * Base of every screen controller. Its services come in through the constructor; `state` is built once by
@@ -24,7 +25,10 @@ const numberFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }
  * binding builds it, which types `args`; a root controller names none.
  */
 export abstract class BaseController<S extends ViewState, N extends Nav = never> implements ManagedController {
-  readonly numberFormat = numberFormat;
+  /** Points and counts: groups of three digits with commas, no decimals ("###,###,###"). */
+  get numberFormat(): Intl.NumberFormat {
+    return (numberFormat ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }));
+  }
   /** The route that was opening when the controller was built (its arguments are the screen's input). */
   protected readonly route: PageRoute | undefined = openingRoute();
   private builtState: S | undefined;

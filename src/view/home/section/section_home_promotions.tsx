@@ -4,14 +4,11 @@ import { withTapFeedback } from "../../../extensions/extension_tap_feedback";
 import { IconKeys } from "../../../generated/asset_keys";
 import { localize, localizedText } from "../../../helper/helper_localize";
 import { AppTextStyle } from "../../../helper/helper_text_style";
-import { buildOfferCard } from "../../../mixin/mixin_offer_card";
 import type { Promotion } from "../../../model/home/promotion";
-import type { Offer } from "../../../model/privileges/offer";
 import { MVButtonSize, MVButtonStyle } from "../../../widgets/button/button_style";
 import { MVButton } from "../../../widgets/button/widget_mv_button";
 import { PromotionTag } from "../../../widgets/html/widget_promotion_tag";
 import { AppImage } from "../../../widgets/image/widget_app_image";
-import { MVBoxShadow } from "../../../widgets/indicator/mv_box_shadow";
 import { buildPromotionImage } from "../../promotion/widget_promotion_image";
 import styles from "../home.module.css";
 import { showsViewAll } from "./home_section_rules";
@@ -96,22 +93,6 @@ export function ShopPromotionCard({ promotion, onTap }: { promotion: Promotion; 
               {localizedText(promotion.location)}
             </span>
           </span>
-        </div>,
-        onTap,
-      )}
-    </div>
-  );
-}
-
-/** A privilege in a white card; an offer of a type without a card shows nothing. */
-export function PrivilegeCard({ offer, onTap }: { offer: Offer; onTap: () => void }) {
-  const card = buildOfferCard(offer);
-  if (!card) return null;
-  return (
-    <div className={styles.privilegeSlot}>
-      {withTapFeedback(
-        <div className={styles.privilegeCard} style={{ boxShadow: MVBoxShadow.standard }} data-testid="privilege-card">
-          {card}
         </div>,
         onTap,
       )}

@@ -1,0 +1,72 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, type Rollup } from "vite";
+import { startUpChunkGroups } from "./start_up_chunks";
+
+// A small app of the same shape: an entry that imports the asset table and the start-up as one dynamic import; the
+// start-up imports a shared model, the asset table and React DOM's stand-in, and two screens as chunks of their own.
+const files: Record<string, string> = {
+  "main.js": 'import { asset } from "./assets.js";\nconsole.log(asset);\nvoid import("./boot.js");\n',
+  "assets.js": 'export const asset = "asset-table";\n',
+  "boot.js":
+    'import { asset } from "./assets.js";\nimport { render } from "./node_modules/react-dom/client.js";\n' +
+    'import { model } from "./model.js";\nimport { store } from "./store.js";\n' +
+    'render(asset + model + store);\nvoid import("./home.js");\nvoid import("./shop.js");\n',
+  "model.js": 'export const model = "shared-model";\n',
+  "store.js": 'export const store = "start-store";\n',
+  "node_modules/react-dom/client.js": 'export function render(text) { console.log("react-dom-render", text); }\n',
+  "home.js":
+    'import { model } from "./model.js";\nimport { widget } from "./widget.js";\nconsole.log(model, widget, "home-page");\n',
+  "shop.js": 'import { widget } from "./widget.js";\nconsole.log(widget, "shop-page");\n',
+  "widget.js": 'export const widget = "screens-widget";\n',
+};
+
+async function buildApp(folder: string): Promise<Rollup.OutputChunk[]> {
+  for (const [path, text] of Object.entries(files)) {
+    const file = join(folder, path);
+    if (path.includes("/")) mkdirFor(file);
+    writeFileSync(file, text);
+  }
+  const output = (await build({
+    root: folder,
+    logLevel: "silent",
+    configFile: false,
+    build: {
+      write: false,
+      minify: false,
+      rolldownOptions: {
+        input: join(folder, "main.js"),
+        output: { codeSplitting: { groups: startUpChunkGroups(join(folder, "main.js"), join(folder, "boot.js")) } },
+      },
+    },
+  })) as Rollup.RollupOutput;
+  return output.output.filter((item): item is Rollup.OutputChunk => item.type === "chunk");
+}
+
+function mkdirFor(file: string): void {
+  mkdirSync(join(file, ".."), { recursive: true });
+}
+
+describe("startUpChunkGroups", () => {
+  const folder = mkdtempSync(join(tmpdir(), "start-up-chunks-"));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it("puts React DOM in a chunk of its own and keeps the rest of the start-up in one", async () => {
+    const chunks = await buildApp(folder);
+    const holding = (text: string) => chunks.filter((chunk) => chunk.code.includes(text)).map((chunk) => chunk.name);
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+
+    expect(holding("react-dom-render")).toEqual(["react_dom"]);
+    // The start-up's own modules, a model the screens share too included, in the one start-up chunk.
+    expect(holding('"start-store"')).toEqual(["app_boot"]);
+    expect(holding('"shared-model"')).toEqual(["app_boot"]);
+    // The entry keeps its asset table and never waits for the start-up chunk.
+    expect(holding('"asset-table"')).toEqual([entry.name]);
+    expect(entry.imports.some((file) => /app_boot|react_dom/.test(file))).toBe(false);
+    // Each screen is still a chunk of its own; what only the screens share is not pulled into the start-up.
+    expect(holding('"home-page"')).toHaveLength(1);
+    expect(holding('"shop-page"')).toHaveLength(1);
+    expect(holding('"screens-widget"')).not.toContain("app_boot");
+  });
+});

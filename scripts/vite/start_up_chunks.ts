@@ -1,0 +1,52 @@
+/** What a chunking pass tells of a module: the modules it imports at once. */
+interface ChunkingGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The chunk groups of the start-up: `groups` of Rolldown's `output.codeSplitting`. */
+export interface StartUpChunkGroup {
+  name: string | ((id: string, graph: ChunkingGraph) => string | null);
+  test?: RegExp;
+  priority: number;
+  includeDependenciesRecursively?: boolean;
+}
+
+/** The modules `from` imports at once, itself included, following every static import. */
+function staticClosure(graph: ChunkingGraph, from: string): Set<string> {
+  const found = new Set<string>();
+  const pending = [from];
+  while (pending.length) {
+    const id = pending.pop()!;
+    if (found.has(id)) continue;
+    found.add(id);
+    pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
+/**
+ * A first launch has no code cache, so the start-up chunk is compiled before the splash can go on; one chunk of
+ * over 500 kB was compiled and run in one task of some 500 ms at 4x CPU. React DOM, half of it, comes as a chunk of
+ * its own, compiled in a task of its own as it arrives. The rest of the start-up (everything `bootModule` imports at
+ * once, less what the small entry holds itself) stays one chunk: left to Rolldown, the groups would scatter it over
+ * dozens of shared chunks.
+ */
+export function startUpChunkGroups(entryModule: string, bootModule: string): StartUpChunkGroup[] {
+  let startUp: Set<string> | undefined;
+  const startUpOf = (graph: ChunkingGraph) => {
+    if (!startUp) {
+      const entry = staticClosure(graph, entryModule);
+      startUp = new Set([...staticClosure(graph, bootModule)].filter((id) => !entry.has(id)));
+    }
+    return startUp;
+  };
+  return [
+    { name: "react_dom", test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
+    {
+      name: (id, graph) => (startUpOf(graph).has(id) ? "app_boot" : null),
+      priority: 1,
+      // Only the start-up's own modules: the entry's (the splash's asset table) stay in the entry.
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
