@@ -42,7 +42,7 @@ export function SubTabPage({ appBar, titles, tabIndex, onSelect, buildPage, test
               <div className={styles.subPage} data-testid={pageTestIds?.[index]}>
                 {/* The pager draws the pages in its own renders: what a page reads of a store is followed here, or a
                     change that draws nothing else (a load that ends) would never reach it. */}
-                <Observer>{() => buildPage(index)}</Observer>
+                <Observer>{() => <>{buildPage(index)}</>}</Observer>
               </div>
             )}
           />
