@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
+import { onTestFinished } from "vitest";
 import { useShrinkToFit } from "./use_shrink_to_fit";
 
-/** A 100 px box whose text is 0.6 of the font size wide per character, rounded up to whole pixels. */
+/** A 100 px box whose text is `glyphWidth` (0.6) of the font size wide per character, rounded up to whole pixels. */
 function Label({ text }: { text: string }) {
   const { ref, fontSize } = useShrinkToFit<HTMLSpanElement>(18, 10, text);
   return (
@@ -13,6 +14,7 @@ function Label({ text }: { text: string }) {
 
 /** The font sizes at which the text's width was read: each but the first costs the browser a layout. */
 const measuredAt: number[] = [];
+let glyphWidth = 0.6;
 
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 100 });
@@ -21,7 +23,7 @@ beforeAll(() => {
     get(this: HTMLElement) {
       const fontSize = parseFloat(this.style.fontSize || "0");
       measuredAt.push(fontSize);
-      return Math.ceil((this.textContent ?? "").length * fontSize * 0.6);
+      return Math.ceil((this.textContent ?? "").length * fontSize * glyphWidth);
     },
   });
 });
@@ -31,7 +33,10 @@ afterAll(() => {
   delete (HTMLElement.prototype as { scrollWidth?: number }).scrollWidth;
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  glyphWidth = 0.6;
+});
 
 /** A ResizeObserver the test drives: `frame()` reports every observed box, as the frame after layout does. */
 function installResizeObserver() {
@@ -102,6 +107,23 @@ describe("useShrinkToFit", () => {
     frame(80);
     expect(measuredAt).toEqual([18, 12]);
     expect(size()).toBe(12);
+  });
+
+  it("fits again when a web font arrives, though the box keeps its width", () => {
+    const frame = installResizeObserver();
+    const fonts = new EventTarget();
+    Object.defineProperty(document, "fonts", { configurable: true, value: fonts });
+    onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
+    render(<Label text="Harbour" />);
+    frame(100);
+    expect(size()).toBe(18);
+    glyphWidth = 0.9;
+    act(() => void fonts.dispatchEvent(new Event("loadingdone")));
+    expect(size()).toBe(15);
+    // The report of its own change measures nothing.
+    measuredAt.length = 0;
+    frame(90);
+    expect(measuredAt).toEqual([]);
   });
 
   it("fits at once where the browser has no ResizeObserver", () => {

@@ -25,6 +25,12 @@ export function useShrinkToFit<T extends HTMLElement>(size: number, minSize: num
     // fit's own echo and needs no measuring. Only a box of another width (a new layout, a font that arrived) does.
     let echo = false;
     let fittedWidth: number | undefined;
+    const refit = (width: number | undefined) => {
+      const before = element.style.fontSize;
+      fit();
+      echo = element.style.fontSize !== before;
+      fittedWidth = echo ? undefined : width;
+    };
     const onResize = (entries: readonly ResizeObserverEntry[]) => {
       const width = entries.at(-1)?.contentRect.width;
       if (width !== undefined && (echo || width === fittedWidth)) {
@@ -32,11 +38,12 @@ export function useShrinkToFit<T extends HTMLElement>(size: number, minSize: num
         fittedWidth = width;
         return;
       }
-      const before = element.style.fontSize;
-      fit();
-      echo = element.style.fontSize !== before;
-      fittedWidth = echo ? undefined : width;
+      refit(width);
     };
+    // A web font that arrives after the fit widens the text but leaves a box of a set width as it was, so the
+    // observer says nothing: the fit is made again with the font's own widths.
+    const fonts = typeof document === "undefined" ? undefined : document.fonts;
+    const onFontsLoaded = () => refit(fittedWidth);
     const fit = () => {
       let current = size;
       setSize(size);
@@ -66,7 +73,11 @@ export function useShrinkToFit<T extends HTMLElement>(size: number, minSize: num
     // fitted without a layout forced here.
     const observer = new ResizeObserver(onResize);
     observer.observe(element);
-    return () => observer.disconnect();
+    fonts?.addEventListener("loadingdone", onFontsLoaded);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener("loadingdone", onFontsLoaded);
+    };
   }, [size, minSize, text]);
 
   return { ref, fontSize };
