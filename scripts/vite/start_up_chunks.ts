@@ -6,6 +6,8 @@ interface ChunkingGraph {
 /** The chunk groups of the start-up: `groups` of Rolldown's `output.codeSplitting`. */
 export interface StartUpChunkGroup {
   name: string | ((id: string, graph: ChunkingGraph) => string | null);
+  /** The group's name in the bundler's reports, where `name` is a function. */
+  debugName?: string;
   test?: RegExp;
   priority: number;
   includeDependenciesRecursively?: boolean;
@@ -44,6 +46,7 @@ export function startUpChunkGroups(entryModule: string, bootModule: string): Sta
     { name: "react_dom", test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
     {
       name: (id, graph) => (startUpOf(graph).has(id) ? "app_boot" : null),
+      debugName: "app_boot",
       priority: 1,
       // Only the start-up's own modules: the entry's (the splash's asset table) stay in the entry.
       includeDependenciesRecursively: false,
