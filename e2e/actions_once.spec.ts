@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { type APIRequestContext, type Browser, expect, type Locator, type Page, test } from "./support/test";
 import QRCode from "qrcode";
 import { closeAdverts } from "./support/adverts";
+import { animationsSettled, risenIntoView, withAnimationsSlowed } from "./support/animations";
 import { openRoute } from "./support/dev_routes";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
@@ -40,7 +41,8 @@ async function startAs(page: Page, member: DemoMember): Promise<string> {
   await page.goto("/manifest.webmanifest");
   await storeSession(page, token, member);
   await page.goto("/");
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  // A start that finds none of the chunks cached yet takes seconds on a busy machine.
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
   await closeAdverts(page);
   return token;
 }
@@ -94,17 +96,20 @@ async function openRewardDetails(page: Page, list: "Member's Offer" | "Points Re
 const detailsBar = (page: Page) => route(page, "privilegesDetails").getByTestId("details-action-bar");
 
 /**
- * "Redeem" tapped twice: the second touch comes 77 ms after the first, where the confirmation's own "Redeem" is
- * sliding in; it must not redeem unread. Then the confirmation's "Redeem" tapped twice.
+ * "Redeem" tapped twice: the second touch lands where the confirmation's own "Redeem" is sliding in, and must not
+ * redeem unread. The page's animations settle first and the slide then runs at a tenth of its speed, so that the
+ * touch lands in it however late a loaded machine delivers it. Then the confirmation's "Redeem" tapped twice.
  */
 async function redeemTwice(page: Page): Promise<void> {
-  const bar = await detailsBar(page).getByRole("button", { name: "Redeem" }).boundingBox();
-  await page.touchscreen.tap(bar!.x + bar!.width / 2, bar!.y + bar!.height / 2);
-  await page.waitForTimeout(77);
   const confirm = topSheet(page).getByRole("button", { name: "Redeem" });
-  const sliding = await confirm.boundingBox();
-  await page.touchscreen.tap(sliding!.x + sliding!.width / 2, sliding!.y + sliding!.height / 2);
-  await expect(topSheet(page).getByText("Confirm to redeem?")).toBeVisible();
+  await animationsSettled(page);
+  await withAnimationsSlowed(page, 0.1, async () => {
+    const bar = await detailsBar(page).getByRole("button", { name: "Redeem" }).boundingBox();
+    await page.touchscreen.tap(bar!.x + bar!.width / 2, bar!.y + bar!.height / 2);
+    const sliding = await risenIntoView(confirm);
+    await page.touchscreen.tap(sliding.x + sliding.width / 2, sliding.y + sliding.height / 2);
+    await expect(topSheet(page).getByText("Confirm to redeem?")).toBeVisible();
+  });
   await page.waitForTimeout(400);
   await expect(topSheet(page).getByText("Confirm to redeem?")).toBeVisible();
   await confirm.dblclick();

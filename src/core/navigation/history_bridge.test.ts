@@ -34,6 +34,26 @@ describe("installHistoryBridge", () => {
     }
   });
 
+  it("handles a second back that comes before the first is done, without leaving the app", async () => {
+    const { stack, uninstall } = setUp();
+    try {
+      void stack.navigate(Nav.inbox);
+      void stack.navigate(Nav.inboxSettings);
+      const length = history.length;
+      for (let back = 0; back < 2; back++) {
+        const popped = popState();
+        history.back();
+        await popped;
+      }
+      await settle();
+      expect(stack.entries.map((entry) => entry.name)).toEqual(["/main"]);
+      expect((history.state as { mvGuard?: boolean }).mvGuard).toBe(true);
+      expect(history.length).toBe(length);
+    } finally {
+      uninstall();
+    }
+  });
+
   it("keeps a refusing page and re-arms", async () => {
     const { stack, uninstall } = setUp();
     try {

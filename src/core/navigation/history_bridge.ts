@@ -22,7 +22,7 @@ export function rearmHistoryGuard(): void {
 
 /**
  * Turns the browser's back (Android's back button) into the route stack's system back. One extra history entry
- * sits above the app's own: a back lands below it, the stack handles it, and the entry is put back. When the stack
+ * sits above the app's own: a back lands below it, the entry is put back, and the stack handles it. When the stack
  * has nothing left to pop, the browser goes on back and leaves the app.
  */
 export function installHistoryBridge(stack: RouteStack, win: Window = window): () => void {
@@ -34,16 +34,20 @@ export function installHistoryBridge(stack: RouteStack, win: Window = window): (
   };
   if (current === undefined) arm();
   let leaving = false;
+  // Backs are handled one after another, each on the stack the one before left.
+  let handling = Promise.resolve();
   const onPopState = (event: PopStateEvent) => {
     // Arriving on the guard on top is a forward move; any other entry, an older guard too, is a back.
     if (leaving || (isGuard(event.state) && event.state.mvGuardId === current)) return;
-    void stack.systemBack().then((outcome) => {
-      if (outcome === "handled") {
-        arm();
-      } else {
-        leaving = true;
-        history.back();
-      }
+    // Armed again at once: a second back that comes while this one is handled lands on the app's own entry too,
+    // instead of leaving the app.
+    arm();
+    handling = handling.then(async () => {
+      if (leaving) return;
+      if ((await stack.systemBack()) === "handled") return;
+      leaving = true;
+      // Past the guard just armed and the app's own entry.
+      history.go(-2);
     });
   };
   win.addEventListener("popstate", onPopState);
