@@ -6,12 +6,28 @@ import { buildLogger } from "./scripts/vite/build_logger.js";
 import { reactStoreShimPlugin } from "./scripts/vite/plugin_react_store_shim.js";
 import { serviceWorkerPlugin } from "./scripts/vite/plugin_service_worker.js";
 import { startUpChunkGroups } from "./scripts/vite/start_up_chunks.js";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
-const appTests = { environment: "jsdom" as const, globals: true, setupFiles: ["./src/test_setup.ts"] };
+// A worker runs its files one after another in one module graph: the app's modules load once a worker instead of
+// once a file, which halves the run. src/test_setup.ts puts the shared state back at each file's start. A file that
+// mocks modules needs a graph of its own (a module another file loaded first would stay unmocked), and so does one
+// that checks a module's state before its first use.
+const appTests = {
+  environment: "jsdom" as const,
+  globals: true,
+  setupFiles: ["./src/test_setup.ts"],
+  isolate: false,
+};
+const ownModuleTests = [
+  ...readdirSync("src", { recursive: true, encoding: "utf8" })
+    .filter((file) => /\.test\.tsx?$/.test(file))
+    .map((file) => `src/${file.split("\\").join("/")}`)
+    .filter((file) => /\bvi\.(do)?[mM]ock\(/.test(readFileSync(file, "utf8"))),
+  "src/manager/manager_locale.test.ts",
+];
 
 // The code that reads or writes local times, run again in other time zones: one a day ahead of the club's, those
 // behind it and the zone without summer time. They are projects of the one run, so they share its workers.
@@ -58,6 +74,17 @@ export default defineConfig({
           ...appTests,
           name: "app",
           include: ["src/**/*.test.{ts,tsx}"],
+          exclude: ownModuleTests,
+          env: { TZ: process.env.TZ ?? "Asia/Hong_Kong" },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          ...appTests,
+          name: "app, own modules",
+          include: ownModuleTests,
+          isolate: true,
           env: { TZ: process.env.TZ ?? "Asia/Hong_Kong" },
         },
       },
