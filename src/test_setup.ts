@@ -17,6 +17,8 @@ controllerRegistry.reset();
 locator.reset();
 
 if (typeof window !== "undefined") {
+  // What keeps the window's size until the next resize reads it anew.
+  window.dispatchEvent(new Event("resize"));
   localStorage.clear();
   sessionStorage.clear();
   document.body.replaceChildren();

@@ -49,10 +49,15 @@ describe("getIndicatorPosition", () => {
 });
 
 describe("MVBottomNavigation", () => {
+  // Announced as a resize, as the browser does, for what keeps the width until the next one.
   beforeEach(() => {
     vi.stubGlobal("innerWidth", 375);
+    window.dispatchEvent(new Event("resize"));
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    window.dispatchEvent(new Event("resize"));
+  });
 
   it("marks the selected tab in gold with its titles and moves the marker under a tapped tab", () => {
     const host = new Host();
