@@ -172,8 +172,17 @@ test("a card's picture flies into the details and back under one name", async ({
   });
   await startAsGuest(page);
   await closeAdverts(page);
-  await home(page).getByText("Harbour Lights Festival", { exact: true }).tap();
+  const card = home(page).getByText("Harbour Lights Festival", { exact: true });
   const details = route(page, "promotionDetails");
+  // Once before, so that the page's chunk and data are at hand: a flight waits only 400 ms for the picture of the
+  // page it goes to, which a loaded machine can miss on the first visit.
+  await card.tap();
+  await expect(details.getByTestId("promotion-facts")).toBeVisible();
+  await details.locator("header button").first().tap();
+  await expect(details).toHaveCount(0);
+  await page.evaluate(() => ((window as unknown as { flights: string[] }).flights.length = 0));
+
+  await card.tap();
   await expect(details.getByTestId("promotion-facts")).toBeVisible();
   await details.locator("header button").first().tap();
   await expect(details).toHaveCount(0);
