@@ -25,7 +25,9 @@ interface Violation {
  * are the club's own, fixed by its design.
  */
 async function violations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve("axe-core/axe.min.js") });
+  // Once a document: the routes between two checks change the page, not the document.
+  if (!(await page.evaluate(() => "axe" in window)))
+    await page.addScriptTag({ path: require.resolve("axe-core/axe.min.js") });
   const found = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }
@@ -407,89 +409,102 @@ async function backToMain(visit: Visit, start: () => Promise<void>): Promise<voi
     await start();
 }
 
-for (const language of ["en", "zh-Hant"] as const) {
-  test(`every route, with its sheets and dialogs, passes the accessibility check in ${language}`, async ({
-    request,
-  }, info) => {
-    test.setTimeout(600_000);
-    const feed = join(mkdtempSync(join(tmpdir(), "a11y-feed-")), "feed.y4m");
-    writeReceiptY4m(feed);
-    const browser = await launchWithCameraFeed(feed);
-    try {
-      const context = await phoneContextWithCamera(browser, true);
-      const page = await context.newPage();
-      // A row whose control is missing fails within seconds, not at the end of the whole table's time.
-      page.setDefaultTimeout(8_000);
-      const token = await signIn(request);
-      const questions = await api<unknown[]>(request, "member-survey/questions", token);
-      const notification = await api<unknown>(request, "general-notification/notifications/5001", token);
-      const gift = await api<unknown>(request, "member/redemption/9003", token);
-      const shops = await api<unknown[]>(request, "shops?type=dining&page=1&limit=9999999999&mall_id=1", token);
-      const table = readTable(language);
-      const visit: Visit = {
-        page,
-        text: (key) => table[key] ?? key,
-        data: { questions, notification, gift, shops },
-      };
-      await page.addInitScript((locale) => {
-        localStorage.setItem("is_first_launch", "false");
-        localStorage.setItem("locale", locale);
-      }, language);
-      await page.goto("/manifest.webmanifest");
-      await storeSession(page, token);
-      const start = async () => {
-        await page.goto("/");
-        await expect(page.locator('[data-route="/main"]').getByTestId("centre-button")).toBeVisible({
-          timeout: 15_000,
-        });
-        // A member who registered on the way has the survey prompt to answer first; the adverts follow it.
-        const later = page.locator('[data-kind="sheet"]').getByText(visit.text("btn_later"), { exact: true });
-        await expect(page.getByTestId("popup-ad-close").or(later)).toBeVisible({ timeout: 15_000 });
-        if (await later.isVisible()) await later.click();
-        await closeAdverts(page);
-      };
-      await start();
-      await expect(page.locator("html")).toHaveAttribute("lang", language);
+/** The route table in walks of about a minute each, in its order, so that the walks spread over the workers. */
+const walks = 3;
+const walkRows = (walk: number) =>
+  routeTable.slice(
+    Math.round((routeTable.length * walk) / walks),
+    Math.round((routeTable.length * (walk + 1)) / walks),
+  );
 
-      const findings: Record<string, string[]> = {};
-      // Pinch zoom stays possible.
-      const viewport = (await page.locator('meta[name="viewport"]').getAttribute("content")) ?? "";
-      if (/user-scalable\s*=\s*(no|0)|maximum-scale/.test(viewport))
-        findings.viewport = [`zoom is locked: ${viewport}`];
-      const check = async (where: string) => {
-        await settle(page);
-        const found = await violations(page);
-        if (found.length > 0) findings[where] = found;
-      };
-      for (const row of routeTable) {
-        await test.step(row.name, async () => {
-          try {
-            if (row.reach) await row.reach(visit);
-            else if (row.name !== "main")
-              await openAndWait(page, row.name, { args: row.args?.(visit), modal: row.modal, tag: row.tag });
-            await check(row.name);
-            await closeOverlays(page);
-            for (const [name, open] of Object.entries(row.overlays ?? {})) {
-              await open(visit);
-              await expect(overlay(page)).toHaveCount(1);
-              await check(`${row.name} (${name})`);
+for (const language of ["en", "zh-Hant"] as const)
+  for (let walk = 0; walk < walks; walk++) {
+    const rows = walkRows(walk);
+    test(`every route from ${rows[0].name} to ${rows[rows.length - 1].name}, with its sheets and dialogs, passes the accessibility check in ${language}`, async ({
+      request,
+    }, info) => {
+      test.setTimeout(600_000);
+      const feed = join(mkdtempSync(join(tmpdir(), "a11y-feed-")), "feed.y4m");
+      writeReceiptY4m(feed);
+      const browser = await launchWithCameraFeed(feed);
+      try {
+        const context = await phoneContextWithCamera(browser, true);
+        const page = await context.newPage();
+        // A row whose control is missing fails within seconds, not at the end of the whole table's time.
+        page.setDefaultTimeout(8_000);
+        const token = await signIn(request);
+        const questions = await api<unknown[]>(request, "member-survey/questions", token);
+        const notification = await api<unknown>(request, "general-notification/notifications/5001", token);
+        const gift = await api<unknown>(request, "member/redemption/9003", token);
+        const shops = await api<unknown[]>(request, "shops?type=dining&page=1&limit=9999999999&mall_id=1", token);
+        const table = readTable(language);
+        const visit: Visit = {
+          page,
+          text: (key) => table[key] ?? key,
+          data: { questions, notification, gift, shops },
+        };
+        await page.addInitScript((locale) => {
+          localStorage.setItem("is_first_launch", "false");
+          localStorage.setItem("locale", locale);
+        }, language);
+        await page.goto("/manifest.webmanifest");
+        await storeSession(page, token);
+        const start = async () => {
+          await page.goto("/");
+          await expect(page.locator('[data-route="/main"]').getByTestId("centre-button")).toBeVisible({
+            timeout: 15_000,
+          });
+          // A member who registered on the way has the survey prompt to answer first; the adverts follow it.
+          const later = page.locator('[data-kind="sheet"]').getByText(visit.text("btn_later"), { exact: true });
+          await expect(page.getByTestId("popup-ad-close").or(later)).toBeVisible({ timeout: 15_000 });
+          if (await later.isVisible()) await later.click();
+          await closeAdverts(page);
+        };
+        await start();
+        await expect(page.locator("html")).toHaveAttribute("lang", language);
+
+        const findings: Record<string, string[]> = {};
+        // Pinch zoom stays possible.
+        const viewport = (await page.locator('meta[name="viewport"]').getAttribute("content")) ?? "";
+        if (/user-scalable\s*=\s*(no|0)|maximum-scale/.test(viewport))
+          findings.viewport = [`zoom is locked: ${viewport}`];
+        const check = async (where: string) => {
+          await settle(page);
+          const found = await violations(page);
+          if (found.length > 0) findings[where] = found;
+        };
+        for (const row of rows) {
+          await test.step(row.name, async () => {
+            try {
+              if (row.reach) await row.reach(visit);
+              else if (row.name !== "main")
+                await openAndWait(page, row.name, { args: row.args?.(visit), modal: row.modal, tag: row.tag });
+              await check(row.name);
               await closeOverlays(page);
+              for (const [name, open] of Object.entries(row.overlays ?? {})) {
+                await open(visit);
+                await expect(overlay(page)).toHaveCount(1);
+                await check(`${row.name} (${name})`);
+                await closeOverlays(page);
+              }
+            } catch (error) {
+              // One row that cannot be shown fails the check; the rows after it are still checked.
+              findings[row.name] = [...(findings[row.name] ?? []), `not shown: ${String(error).split("\n")[0]}`];
+              await start();
             }
-          } catch (error) {
-            // One row that cannot be shown fails the check; the rows after it are still checked.
-            findings[row.name] = [...(findings[row.name] ?? []), `not shown: ${String(error).split("\n")[0]}`];
-            await start();
-          }
-          if (row.name !== "maintenance") await backToMain(visit, start);
+            if (row.name !== "maintenance") await backToMain(visit, start);
+          });
+        }
+        await info.attach("findings.json", {
+          body: JSON.stringify(findings, null, 2),
+          contentType: "application/json",
         });
+        expect(findings).toEqual({});
+      } finally {
+        await browser.close();
       }
-      await info.attach("findings.json", { body: JSON.stringify(findings, null, 2), contentType: "application/json" });
-      expect(findings).toEqual({});
-    } finally {
-      await browser.close();
-    }
-  });
-}
+    });
+  }
 
 test("a sheet holds the keyboard until it closes, then gives the focus back", async ({ page, request }) => {
   const token = await signIn(request);
