@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 
 export interface VirtualRowsProps<R extends { readonly key: string }> {
@@ -10,6 +10,20 @@ export interface VirtualRowsProps<R extends { readonly key: string }> {
   renderRow: (row: R) => ReactNode;
   /** Every row is exactly as high as `estimateSize` says: nothing is measured, so a new row costs no layout read. */
   fixedSize?: boolean;
+}
+
+/**
+ * A row's height from its `ResizeObserver` report, which comes after the frame's own layout. As a row mounts it keeps
+ * the height the list already holds for it: reading its height then would lay the page out once for every row.
+ */
+function reportedSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+) {
+  if (entry) return measureElement(element, entry, list);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
 interface RowProps {
@@ -63,6 +77,8 @@ export function VirtualRows<R extends { readonly key: string }>({
     directDomUpdates: true,
     directDomUpdatesMode: "position",
     useCachedMeasurements: fixedSize,
+    // Without a ResizeObserver (tests) a row is read as it mounts.
+    ...(typeof ResizeObserver === "undefined" ? {} : { measureElement: reportedSize }),
   });
   const setColumn = useCallback(
     (node: HTMLDivElement | null) => {
