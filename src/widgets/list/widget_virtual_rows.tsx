@@ -1,5 +1,6 @@
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { afterNextFrame } from "../../core/app/next_frame";
 
 export interface VirtualRowsProps<R extends { readonly key: string }> {
   rows: readonly R[];
@@ -25,6 +26,9 @@ function reportedSize(
   const index = list.indexFromElement(element);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
+
+/** How many rows are drawn beyond each end of the screen. */
+const rowsAhead = 6;
 
 interface RowProps {
   row: unknown;
@@ -65,12 +69,16 @@ export function VirtualRows<R extends { readonly key: string }>({
   // One key function per list of rows: a new one on every drawing makes the virtualiser work out every row's place
   // again each time a row comes or goes while scrolling.
   const getItemKey = useCallback((index: number) => rows[index].key, [rows]);
+  // The first drawing holds the rows on the screen only; the rows beyond it come in the drawing after the first
+  // frame, which then costs its own rows alone.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => afterNextFrame(() => setOverscan(rowsAhead)), []);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: (index) => estimateSize(rows[index]),
     getItemKey,
-    overscan: 6,
+    overscan,
     scrollMargin,
     // Scrolling places the rows by writing their offsets; React draws again only when rows come or go. Offsets, not
     // transforms: a transformed row is a layer of its own, and making one for each row that comes costs every frame.
