@@ -4,6 +4,7 @@
  * shown in. Keys are class objects, not class names.
  */
 
+import { afterNextFrame } from "../app/next_frame";
 import { outsideOpening } from "./route_entry";
 
 /** What the registry drives: the start, ready and close hooks, and the release of a dropped controller. */
@@ -41,11 +42,6 @@ interface Slot {
 export class ControllerNotFoundError extends Error {}
 
 const untagged = "";
-
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 16);
-}
 
 function describe(cls: ControllerClass<unknown>, tag: string | undefined): string {
   // Class names are for the reader of the message only; lookups never depend on them.

@@ -19,6 +19,15 @@ describe("DateTime.tryParse", () => {
     ["2024-03-05T08:30:00+08:00", Date.UTC(2024, 2, 5, 0, 30), 0, "2024-03-05T00:30:00.000Z"],
     ["2024-03-05T02:00:00+0800", Date.UTC(2024, 2, 4, 18, 0), 0, "2024-03-04T18:00:00.000Z"],
     ["2024-12-31T20:00:00-05:30", Date.UTC(2025, 0, 1, 1, 30), 0, "2025-01-01T01:30:00.000Z"],
+    ["2024-03-05T08:30+08", Date.UTC(2024, 2, 5, 0, 30), 0, "2024-03-05T00:30:00.000Z"],
+    ["2024-03-05T08:30:15,25-00:00", Date.UTC(2024, 2, 5, 8, 30, 15, 250), 0, "2024-03-05T08:30:15.250Z"],
+    ["2000-02-29T00:00:00Z", Date.UTC(2000, 1, 29), 0, "2000-02-29T00:00:00.000Z"],
+    [
+      "0000-02-29T23:59:59.9999Z",
+      Date.UTC(2000, 1, 29, 23, 59, 59, 999) - 730_485 * 86_400_000,
+      900,
+      "0000-02-29T23:59:59.999900Z",
+    ],
   ];
 
   it.each(zoned)("%s reads as a UTC instant", (text, epoch, micro, written) => {
@@ -77,6 +86,14 @@ describe("DateTime.tryParse", () => {
     "2024-03-05T10:60:00",
     "2024-03-05T10:00:60",
     "2024-03-05T10:00:00+24:00",
+    "2024-03-05T10:00:00+08:60",
+    "2024-03-05T10:00:00+08:",
+    "2024-03-05T10:00:00+080",
+    "2024-03-05T10:00:00+08000",
+    "2024-03-05T10:00.5Z",
+    "2024-03-05T10:00:00Z0",
+    "1900-02-29",
+    "2024-03-0a",
   ])("%j is no date", (text) => {
     expect(DateTime.tryParse(text)).toBeNull();
     expect(() => DateTime.parse(text)).toThrow(RangeError);
@@ -104,6 +121,9 @@ describe("DateTime", () => {
 
   it("writes years outside 0 to 9999 with a sign and six digits", () => {
     expect(DateTime.utc(10000, 1, 1).toIso8601String()).toBe("+010000-01-01T00:00:00.000Z");
+    // Fields beyond their range roll over as a Date's do.
+    expect(DateTime.utc(2024, 13, 0, 24, 60, 60, 1000).toIso8601String()).toBe("2025-01-01T01:01:01.000Z");
+    expect(DateTime.utc(2024, -1, 1).toIso8601String()).toBe("2023-11-01T00:00:00.000Z");
     expect(DateTime.utc(-1, 1, 1).toIso8601String()).toBe("-000001-01-01T00:00:00.000Z");
   });
 

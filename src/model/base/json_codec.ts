@@ -110,7 +110,11 @@ export function jsonList<T>(element: JsonType<T>): JsonType<T[]> {
     },
     decode(value, path) {
       if (!Array.isArray(value)) throw typeFailure(path, "an array", value);
-      return value.map((item: unknown, index) => decodeRequired(element, item, `${path}[${index}]`));
+      const list: T[] = new Array(value.length);
+      for (let index = 0; index < value.length; index++) {
+        list[index] = decodeRequired(element, value[index] as unknown, `${path}[${index}]`);
+      }
+      return list;
     },
     encode: (value) => value.map((item) => element.encode(item)),
   };
@@ -223,14 +227,18 @@ export function defineModel<F extends ModelFields>(
   if (readOrder.length !== fields.length || fields.some(([member]) => !readOrder.includes(member))) {
     throw new RangeError(`${name}: the read order must name every member once`);
   }
+  // Worked out once per model, not per object read: a list reply reads a thousand objects of one model.
+  const reads = readOrder.map((member) => ({ member, field: table[member], at: `.${table[member].key ?? member}` }));
+  const inTableOrder = readOrder.every((member, index) => member === fields[index][0]);
   const fromJson = (json: unknown, path: string = name): ModelOf<F> => {
     if (!isJsonObject(json)) throw typeFailure(path, `a ${name} object`, json);
     const read: Record<string, unknown> = {};
-    for (const member of readOrder) {
-      const field = table[member];
+    for (let index = 0; index < reads.length; index++) {
+      const { member, field, at } = reads[index];
       const value = field.key === null ? undefined : ownValue(json, field.key);
-      read[member] = field.read(value, `${path}.${field.key ?? member}`);
+      read[member] = field.read(value, path + at);
     }
+    if (inTableOrder) return read as ModelOf<F>;
     // Members in table order whatever the read order.
     const model: Record<string, unknown> = {};
     for (const [member] of fields) model[member] = read[member];

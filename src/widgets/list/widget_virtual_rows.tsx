@@ -1,5 +1,6 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { afterNextFrame } from "../../core/app/next_frame";
 
 export interface VirtualRowsProps<R extends { readonly key: string }> {
   rows: readonly R[];
@@ -11,6 +12,23 @@ export interface VirtualRowsProps<R extends { readonly key: string }> {
   /** Every row is exactly as high as `estimateSize` says: nothing is measured, so a new row costs no layout read. */
   fixedSize?: boolean;
 }
+
+/**
+ * A row's height from its `ResizeObserver` report, which comes after the frame's own layout. As a row mounts it keeps
+ * the height the list already holds for it: reading its height then would lay the page out once for every row.
+ */
+function reportedSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+) {
+  if (entry) return measureElement(element, entry, list);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** How many rows are drawn beyond each end of the screen. */
+const rowsAhead = 6;
 
 interface RowProps {
   row: unknown;
@@ -51,18 +69,24 @@ export function VirtualRows<R extends { readonly key: string }>({
   // One key function per list of rows: a new one on every drawing makes the virtualiser work out every row's place
   // again each time a row comes or goes while scrolling.
   const getItemKey = useCallback((index: number) => rows[index].key, [rows]);
+  // The first drawing holds the rows on the screen only; the rows beyond it come in the drawing after the first
+  // frame, which then costs its own rows alone.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => afterNextFrame(() => setOverscan(rowsAhead)), []);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: (index) => estimateSize(rows[index]),
     getItemKey,
-    overscan: 6,
+    overscan,
     scrollMargin,
     // Scrolling places the rows by writing their offsets; React draws again only when rows come or go. Offsets, not
     // transforms: a transformed row is a layer of its own, and making one for each row that comes costs every frame.
     directDomUpdates: true,
     directDomUpdatesMode: "position",
     useCachedMeasurements: fixedSize,
+    // Without a ResizeObserver (tests) a row is read as it mounts.
+    ...(typeof ResizeObserver === "undefined" ? {} : { measureElement: reportedSize }),
   });
   const setColumn = useCallback(
     (node: HTMLDivElement | null) => {
