@@ -14,7 +14,7 @@ const files: Record<string, string> = {
   "widget.js": 'export const widget = "widget-code";\n',
 };
 
-async function buildStart(folder: string): Promise<Rollup.OutputChunk[]> {
+async function buildStart(folder: string): Promise<Rollup.RollupOutput["output"]> {
   for (const [path, text] of Object.entries(files)) writeFileSync(join(folder, path), text);
   const output = (await build({
     root: folder,
@@ -23,7 +23,7 @@ async function buildStart(folder: string): Promise<Rollup.OutputChunk[]> {
     plugins: [compileHintsPlugin({ names: ["boot"], screenModules: [join(folder, "screen.js")] })],
     build: { write: false, minify: false, sourcemap: true, rolldownOptions: { input: join(folder, "main.js") } },
   })) as Rollup.RollupOutput;
-  return output.output.filter((item): item is Rollup.OutputChunk => item.type === "chunk");
+  return output.output;
 }
 
 describe("compileHintsPlugin", () => {
@@ -31,7 +31,8 @@ describe("compileHintsPlugin", () => {
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
   it("puts the hint on the first line of the start's chunks only, and keeps their source maps true", async () => {
-    const chunks = await buildStart(folder);
+    const output = await buildStart(folder);
+    const chunks = output.filter((item): item is Rollup.OutputChunk => item.type === "chunk");
     const holding = (text: string) => chunks.find((chunk) => chunk.code.includes(text))!;
     const hinted = (chunk: Rollup.OutputChunk) => chunk.code.split("\n")[0] === compileAllHint;
 
@@ -47,9 +48,13 @@ describe("compileHintsPlugin", () => {
     const screen = holding("screen-code");
     const lines = screen.code.split("\n");
     const line = lines.findIndex((text) => text.includes("screen-code"));
-    const map = new SourceMapConsumer(JSON.parse(screen.map!.toString()));
-    const original = map.originalPositionFor({ line: line + 1, column: lines[line].indexOf('"screen-code"') });
-    expect(original.source).toMatch(/screen\.js$/);
-    expect(original.line).toBe(2);
+    const mapFile = output.find((item) => item.fileName === `${screen.fileName}.map`);
+    // The chunk's map and the map file written beside it.
+    for (const text of [screen.map!.toString(), mapFile?.type === "asset" ? String(mapFile.source) : ""]) {
+      const map = new SourceMapConsumer(JSON.parse(text));
+      const original = map.originalPositionFor({ line: line + 1, column: lines[line].indexOf('"screen-code"') });
+      expect(original.source).toMatch(/screen\.js$/);
+      expect(original.line).toBe(2);
+    }
   });
 });

@@ -48,8 +48,11 @@ export function compileHintsPlugin(start: StartChunks): Plugin {
         for (const chunk of chunks) {
           if (!hinted.has(chunk.fileName)) continue;
           chunk.code = `${compileAllHint}\n${chunk.code}`;
-          // One more generated line on top: the map's lines move down by one.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          if (!chunk.map) continue;
+          // One more generated line on top: the map's lines move down by one, in the map file written as well.
+          chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === "asset") mapFile.source = chunk.map.toString();
         }
       },
     },
