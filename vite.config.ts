@@ -3,7 +3,6 @@ import react from "@vitejs/plugin-react";
 import { axiosUnusedStaticsPlugin } from "./scripts/vite/plugin_axios_unused_statics.js";
 import { axiosXhrOnlyPlugin } from "./scripts/vite/plugin_axios_xhr_only.js";
 import { buildLogger } from "./scripts/vite/build_logger.js";
-import { compileHintsPlugin } from "./scripts/vite/plugin_compile_hints.js";
 import { reactStoreShimPlugin } from "./scripts/vite/plugin_react_store_shim.js";
 import { serviceWorkerPlugin } from "./scripts/vite/plugin_service_worker.js";
 import { startUpChunkGroups } from "./scripts/vite/start_up_chunks.js";
@@ -30,23 +29,7 @@ const zoneRuns = [
 ];
 
 export default defineConfig({
-  plugins: [
-    react(),
-    axiosXhrOnlyPlugin(),
-    axiosUnusedStaticsPlugin(),
-    reactStoreShimPlugin(),
-    compileHintsPlugin({
-      names: ["app_boot", "react_dom", "lottie_light"],
-      // The screens a start can open first: the tutorial, the main screen and its home tab.
-      screenModules: [
-        "view/tutorial/page_tutorial.tsx",
-        "view/tutorial/binding_tutorial.ts",
-        "view/main/page_main.tsx",
-        "view/home/page_home.tsx",
-      ].map((path) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))),
-    }),
-    serviceWorkerPlugin(),
-  ],
+  plugins: [react(), axiosXhrOnlyPlugin(), axiosUnusedStaticsPlugin(), reactStoreShimPlugin(), serviceWorkerPlugin()],
   customLogger: buildLogger(),
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
