@@ -119,8 +119,8 @@ export class AppController extends BaseController<AppState> {
 
   /**
    * Sends `global/load` ahead of the splash's end; the load at its end takes this reply, or its failure, as its
-   * own. Once the reply is here, the screen that will follow and its first pictures are fetched too, and so is a
-   * signed-in member's refresh, unless an update is offered (the member may leave for the store instead).
+   * own. Once the reply is here, a signed-in member's refresh is asked for, unless an update is offered (the member
+   * may leave for the store instead), and the screen that will follow and its first pictures are fetched.
    */
   prefetchAppData(): void {
     if (this.prefetched || this.state.isAppLoaded) return;
@@ -128,9 +128,11 @@ export class AppController extends BaseController<AppState> {
     this.prefetched = request;
     void request.then((result) => {
       if (!result.isSuccess) return;
-      warmNextScreen(this.appManager.isFirstLaunch, result.data);
       if (this.appManager.token && !result.data.appSettings.showUpdateReminder && !this.state.isAppLoaded)
         this.prefetchedMe = this.appRepository.getMe();
+      // In a task of its own: the reply's task has decoded the app data, and the warm-up's fetches (the chunks'
+      // preload links and styles among them) made that one task over 150 ms at 4x CPU.
+      setTimeout(() => warmNextScreen(this.appManager.isFirstLaunch, result.data), 0);
     });
   }
 
