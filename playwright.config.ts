@@ -10,8 +10,8 @@ export default defineConfig({
   // Six workers, each with a browser and a server, fill an 8-core machine: the suite takes about 3 minutes there
   // against 4 with four workers, and the gesture tests still hold their timing.
   workers: 6,
-  // The double-tap table's second touches land tens of milliseconds into a sheet's slide, which a loaded machine
-  // stretches: a test that fails once and then passes is reported as flaky in the summary, not hidden.
+  // A loaded machine stretches the gesture tests' timing: a test that fails once and then passes is reported as
+  // flaky in the summary, not hidden.
   retries: 1,
   timeout: 60_000,
   reporter: [["list"]],

@@ -54,6 +54,35 @@ describe("installHistoryBridge", () => {
     }
   });
 
+  it("still handles backs after a page's guard failed on one", async () => {
+    const { stack, uninstall } = setUp();
+    try {
+      void stack.navigate(Nav.inbox);
+      void stack.navigate(Nav.paymentAdd);
+      const top = stack.top!;
+      let fail = true;
+      if (top.kind === "page")
+        top.backGuards.add(() => {
+          if (fail) throw new Error("guard failed");
+          return true;
+        });
+      const expected = [
+        ["/main", "/inbox", "/paymentAdd"],
+        ["/main", "/inbox"],
+      ];
+      for (const entries of expected) {
+        const popped = popState();
+        history.back();
+        await popped;
+        await settle();
+        expect(stack.entries.map((entry) => entry.name)).toEqual(entries);
+        fail = false;
+      }
+    } finally {
+      uninstall();
+    }
+  });
+
   it("keeps a refusing page and re-arms", async () => {
     const { stack, uninstall } = setUp();
     try {

@@ -1,3 +1,4 @@
+import { devLog } from "../app/log";
 import type { RouteStack } from "./route_stack";
 
 interface GuardState {
@@ -42,13 +43,16 @@ export function installHistoryBridge(stack: RouteStack, win: Window = window): (
     // Armed again at once: a second back that comes while this one is handled lands on the app's own entry too,
     // instead of leaving the app.
     arm();
-    handling = handling.then(async () => {
-      if (leaving) return;
-      if ((await stack.systemBack()) === "handled") return;
-      leaving = true;
-      // Past the guard just armed and the app's own entry.
-      history.go(-2);
-    });
+    handling = handling
+      .then(async () => {
+        if (leaving) return;
+        if ((await stack.systemBack()) === "handled") return;
+        leaving = true;
+        // Past the guard just armed and the app's own entry.
+        history.go(-2);
+      })
+      // A back that failed (a page's guard that threw) leaves the later backs to be handled all the same.
+      .catch((error: unknown) => devLog("app", `back failed: ${String(error)}`));
   };
   win.addEventListener("popstate", onPopState);
   rearmInstalled = arm;
