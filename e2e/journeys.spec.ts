@@ -6,7 +6,7 @@ import { closeAdverts } from "./support/adverts";
 import { devControl, resetDevServer } from "./support/dev_server";
 import { launchWithCameraFeed, phoneContextWithCamera } from "./support/fake_camera";
 import { fingerDrag } from "./support/finger";
-import { apiHeaders, demoMember, signIn } from "./support/member_session";
+import { apiHeaders, demoMember, privilegeMember, signIn } from "./support/member_session";
 import { openWithSession, startAsMember } from "./support/member_start";
 import { makeReceiptFixtures, writeReceiptY4m } from "./support/receipt_fixtures";
 import { openNewReceiptForm, recognisedForm, typeAmount } from "./support/receipt_pages";
@@ -172,43 +172,47 @@ test.describe("scrolling, taps and the ends of flows across screens", () => {
     await expect(page.locator('[data-route="/survey"]')).toHaveCount(5);
   });
 
-  test("a session that ends during a receipt upload leads home signed out, and the queue waits for the return", async ({
-    page,
-    request,
-    browser,
-  }) => {
-    const { slip } = await makeReceiptFixtures(browser, test.info().outputPath("receipt_fixtures"));
-    await startSignedIn(page, request);
-    await openNewReceiptForm(page, slip);
-    await recognisedForm(page);
-    await typeAmount(page, "88.5");
-    await route(page, "receiptForm").getByRole("button", { name: "Submit" }).tap();
-    const queue = route(page, "receiptSubmission");
-    await expect(queue.getByText("HK$88.5", { exact: true })).toBeVisible();
+  for (const { who, member, typed, queued } of [
+    { who: "the queue waits for the return", member: demoMember, typed: "6123 4567", queued: 2 },
+    { who: "another member's sign-in finds none of it", member: privilegeMember, typed: "9876 5432", queued: 1 },
+  ])
+    test(`a session that ends during a receipt upload leads home signed out, and ${who}`, async ({
+      page,
+      request,
+      browser,
+    }) => {
+      const { slip } = await makeReceiptFixtures(browser, test.info().outputPath("receipt_fixtures"));
+      await startSignedIn(page, request);
+      await openNewReceiptForm(page, slip);
+      await recognisedForm(page);
+      await typeAmount(page, "88.5");
+      await route(page, "receiptForm").getByRole("button", { name: "Submit" }).tap();
+      const queue = route(page, "receiptSubmission");
+      await expect(queue.getByText("HK$88.5", { exact: true })).toBeVisible();
 
-    // Signing in on another phone ends this phone's session.
-    await signIn(request);
-    await queue.getByRole("button", { name: "Submit" }).tap();
-    await expect(queue).toHaveCount(0);
-    await expect(page.locator("[data-route]")).toHaveCount(1);
-    await expect(page.locator('[data-kind="sheet"]')).toHaveCount(0);
-    await expect(mainTab(page, "Home")).toHaveAttribute("aria-selected", "true");
+      // Signing in on another phone ends this phone's session.
+      await signIn(request);
+      await queue.getByRole("button", { name: "Submit" }).tap();
+      await expect(queue).toHaveCount(0);
+      await expect(page.locator("[data-route]")).toHaveCount(1);
+      await expect(page.locator('[data-kind="sheet"]')).toHaveCount(0);
+      await expect(mainTab(page, "Home")).toHaveAttribute("aria-selected", "true");
 
-    // Signed in again, the next receipt joins the one still queued.
-    const signInEntry = await openSignIn(page);
-    await typeNumber(signInEntry, demoMember.mobile, "6123 4567");
-    await signInEntry.getByRole("button", { name: "Next" }).tap();
-    const login = route(page, "loginPassword");
-    await login.getByLabel("Password", { exact: true }).fill(demoMember.password);
-    await login.getByRole("button", { name: "Next" }).tap();
-    await expect(login).toHaveCount(0);
-    await openNewReceiptForm(page, slip);
-    await recognisedForm(page);
-    await typeAmount(page, "20");
-    await route(page, "receiptForm").getByRole("button", { name: "Submit" }).tap();
-    await expect(queue.getByTestId("receipt-card")).toHaveCount(2);
-    await expect(queue.getByText("HK$88.5", { exact: true })).toBeVisible();
-  });
+      // Signed in again, the next receipt joins the one still queued, if it is the same member's.
+      const signInEntry = await openSignIn(page);
+      await typeNumber(signInEntry, member.mobile, typed);
+      await signInEntry.getByRole("button", { name: "Next" }).tap();
+      const login = route(page, "loginPassword");
+      await login.getByLabel("Password", { exact: true }).fill(member.password);
+      await login.getByRole("button", { name: "Next" }).tap();
+      await expect(login).toHaveCount(0);
+      await openNewReceiptForm(page, slip);
+      await recognisedForm(page);
+      await typeAmount(page, "20");
+      await route(page, "receiptForm").getByRole("button", { name: "Submit" }).tap();
+      await expect(queue.getByTestId("receipt-card")).toHaveCount(queued);
+      await expect(queue.getByText("HK$88.5", { exact: true })).toHaveCount(queued - 1);
+    });
 
   test("the balance behind a redeemed reward's success sheet is the new one", async ({ page }) => {
     await startAsMember(page);

@@ -13,6 +13,7 @@ import type { AppData } from "../../../model/general/app_data";
 import type { Mall, Merchant } from "../../../model/general/mall";
 import { PaymentSlip, ReceiptForm } from "../../../model/receipt/receipt_form";
 import type { ReceiptJson, ReceiptOcr } from "../../../model/receipt/receipt_json";
+import type { User } from "../../../model/member/user";
 import { PaymentType } from "../../../model/receipt/receipt_payment_type";
 import { ReceiptFormController } from "./controller_receipt_form";
 import { ReceiptSubmissionController } from "./controller_receipt_submission";
@@ -65,7 +66,11 @@ interface Setup {
   mallList?: ApiResult<Mall[]>;
   /** The queue's page lies below the form. */
   queuePageOpen?: boolean;
+  /** The membership number signed in. */
+  member?: string;
 }
+
+const member = "M0001";
 
 async function open({
   form = photoForm(),
@@ -75,12 +80,15 @@ async function open({
   recognition = ApiResult.success(ocr()),
   mallList = ApiResult.success(malls),
   queuePageOpen = false,
+  member: membershipNumber = member,
 }: Setup = {}) {
   const repository = {
     getReceiptMalls: vi.fn(() => Promise.resolve(mallList)),
     recogniseReceipts: vi.fn(() => Promise.resolve(recognition)),
   };
-  const app = { state: { appData: { malls: appMalls } as unknown as AppData } };
+  const app = {
+    state: { appData: { malls: appMalls } as unknown as AppData, user: { membershipNumber } as unknown as User },
+  };
   const box = observable.box(form, { deep: false });
   const args = isEditing === undefined ? { target_form: box } : { target_form: box, is_editing: isEditing };
   const end = beginOpening(new PageRoute(Nav.receiptForm, args, "abcdEFGH", false, "slide"));
@@ -121,7 +129,7 @@ describe("ReceiptFormController set-up and recognition", () => {
     try {
       const controller = new ReceiptFormController(
         { getReceiptMalls: vi.fn(), recogniseReceipts: vi.fn() },
-        { state: { appData: undefined } },
+        { state: { appData: undefined, user: null } },
         () => false,
       );
       expect(() => controller.prepare()).toThrow("ReceiptForm is required before initialize");
@@ -306,20 +314,23 @@ describe("ReceiptFormController saving and leaving", () => {
     expect(navigate).toHaveBeenCalledWith(Nav.receiptSubmission, { popUtil: Nav.main });
   });
 
-  it("opens the queue's page again when a sign-out took it away, with the waiting forms and the new one", async () => {
+  it.each([
+    ["its own member signs in again: the waiting forms and the new one", member, true],
+    ["another member signs in: only the new one, the receipts left are not theirs", "M0002", false],
+  ])("opens the queue's page again when a sign-out took it away; %s", async (_label, signedIn, kept) => {
     const waiting = photoForm();
-    ReceiptSubmissionController.sourceForms.replace([waiting]);
-    const { controller, form } = await open();
+    ReceiptSubmissionController.queueOf(member).replace([waiting]);
+    const { controller, form } = await open({ member: signedIn });
     const navigate = vi.spyOn(controller, "navigate").mockResolvedValue(undefined);
     await controller.saveForm();
-    expect(ReceiptSubmissionController.sourceForms.slice()).toEqual([waiting, form]);
+    expect(ReceiptSubmissionController.sourceForms.slice()).toEqual(kept ? [waiting, form] : [form]);
     expect(navigate).toHaveBeenCalledWith(Nav.receiptSubmission, { popUtil: Nav.main });
   });
 
   it("puts an edited form back at its own place by identity, and appends another", async () => {
     const other = photoForm();
     const look = photoForm();
-    ReceiptSubmissionController.sourceForms.replace([other, look]);
+    ReceiptSubmissionController.queueOf(member).replace([other, look]);
     const edited = await open({ form: look, isEditing: true, queuePageOpen: true });
     edited.controller.setReceiptNumber("X");
     const back = vi.spyOn(edited.controller, "back").mockResolvedValue(undefined);

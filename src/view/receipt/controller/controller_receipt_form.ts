@@ -14,6 +14,7 @@ import { SelectionItem } from "../../../helper/sheet/selection_item";
 import type { AppData } from "../../../model/general/app_data";
 import type { DateTime } from "../../../model/base/date_time";
 import type { Mall, Merchant } from "../../../model/general/mall";
+import type { User } from "../../../model/member/user";
 import { ReceiptForm } from "../../../model/receipt/receipt_form";
 import type { ReceiptJson } from "../../../model/receipt/receipt_json";
 import { ReceiptType } from "../../../model/receipt/type_receipt";
@@ -43,7 +44,7 @@ function isFormBox(value: unknown): value is IObservableValue<ReceiptForm> {
 
 /** What the form reads of the app-wide state: the malls of the app data. */
 export interface ReceiptFormApp {
-  readonly state: { readonly appData: AppData | undefined };
+  readonly state: { readonly appData: AppData | undefined; readonly user: User | null };
 }
 
 /** The receipt details route: recognition, the mall, merchant and date sheets, validation and the queue. */
@@ -350,7 +351,7 @@ export class ReceiptFormController extends BaseController<ReceiptFormState, Nav.
     form.transactionDate = state.transactionDate.get();
     form.amount = state.amount.get();
     form.receiptNumber = state.receiptNumber.get();
-    const queue = ReceiptSubmissionController.sourceForms;
+    const queue = ReceiptSubmissionController.queueOf(this.app.state.user?.membershipNumber ?? null);
     const index = queue.indexOf(form);
     if (!this.queuePageOpen()) {
       // The queue's first form, or one whose queue outlived its page: the page opens again with every form.

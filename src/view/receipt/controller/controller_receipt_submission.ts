@@ -23,6 +23,21 @@ export const maxQueuedReceipts = 3;
 export class ReceiptSubmissionController extends BaseController<ReceiptSubmissionState, Nav.receiptSubmission> {
   /** The app-wide queue, in memory for the run; the form route appends to it or saves a form again at its place. */
   static readonly sourceForms: IObservableArray<ReceiptForm> = observable.array([], { deep: false });
+  /** Whose receipts the queue holds: the membership number signed in when its forms joined it. */
+  private static sourceMember: string | null = null;
+
+  /**
+   * The queue for the member signed in now. A queue kept across a session's end waits for its own member; another
+   * member signing in on the phone must not upload those receipts to their own account, so it is emptied.
+   */
+  static queueOf(membershipNumber: string | null): IObservableArray<ReceiptForm> {
+    const queue = ReceiptSubmissionController.sourceForms;
+    if (queue.length > 0 && ReceiptSubmissionController.sourceMember !== membershipNumber) {
+      runInAction(() => queue.clear());
+    }
+    ReceiptSubmissionController.sourceMember = membershipNumber;
+    return queue;
+  }
 
   constructor(private readonly repository: Pick<IReceiptRepository, "submitReceipts">) {
     super();
