@@ -60,6 +60,7 @@ export default defineConfig({
           groups: startUpChunkGroups(
             fileURLToPath(new URL("./src/main.tsx", import.meta.url)),
             fileURLToPath(new URL("./src/app_boot.tsx", import.meta.url)),
+            fileURLToPath(new URL("./src/app_init.ts", import.meta.url)),
           ),
         },
       },
