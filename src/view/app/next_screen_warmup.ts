@@ -44,14 +44,6 @@ const mainScreenIcons = [
   IconKeys.icSurveyCard,
 ];
 
-/**
- * Builds a number format: the page's first one loads the number data (some 65 ms at 4x CPU), which the home tab's
- * modules would otherwise pay as they are evaluated.
- */
-function warmNumberFormats(): void {
-  new Intl.NumberFormat("en-US").format(0);
-}
-
 /** Runs each step in a task of its own: together they made one task of over 150 ms at 4x CPU. */
 async function inTasks(steps: readonly (() => void)[]): Promise<void> {
   for (const step of steps) {
@@ -78,7 +70,6 @@ export function warmNextScreen(firstLaunch: boolean, data: AppData): Promise<voi
     ]);
   return inTasks([
     preloadFonts,
-    warmNumberFormats,
     () => {
       // Read while the page holds only the splash: read first by the main screen's render, it lays out that page.
       screenWidth();
