@@ -59,11 +59,12 @@ async function inTasks(steps: readonly (() => void)[]): Promise<void> {
  * Each step runs in a task after the caller's; the promise is settled once all have run.
  */
 export function warmNextScreen(firstLaunch: boolean, data: AppData): Promise<void> {
+  // The tutorial's chunk is small: one task, whose picture requests go out at once.
   if (firstLaunch)
     return inTasks([
-      preloadFonts,
-      () => Nav.preload(Nav.tutorial),
       () => {
+        preloadFonts();
+        Nav.preload(Nav.tutorial);
         preloadImage(assetUrl(ImageKeys.bgTutorial));
         preloadImage(data.appLaunchTutorialScreens[0]?.landingImage ?? "");
       },
