@@ -42,7 +42,9 @@ describe("startUpPreloadPlugin", () => {
     const initChunk = chunks.find((chunk) => chunk.code.includes("init-services"))!;
     const bootChunk = chunks.find((chunk) => chunk.code.includes("shell-store"))!;
 
-    expect(String(html.source)).toContain(`<link rel="modulepreload" crossorigin href="/app/${initChunk.fileName}">`);
+    expect(String(html.source)).toContain(
+      `<link rel="modulepreload" crossorigin fetchpriority="low" href="/app/${initChunk.fileName}">`,
+    );
     expect(String(html.source)).not.toContain(bootChunk.fileName);
   });
 });

@@ -4,7 +4,8 @@ import type { Plugin } from "vite";
  * Start-up's services are a dynamic import of the shell's chunk, so that they run in a task of their own; left so,
  * their chunk would be asked for only once the shell's has arrived and run, one more trip over the network before
  * the app data can be asked for. The page names that chunk as a module preload: it is fetched beside the shell's,
- * and runs only when the shell imports it.
+ * and runs only when the shell imports it. At low priority, so that it does not hold back the entry's own script
+ * and the shell, which the splash waits for.
  */
 export function startUpPreloadPlugin(initModule: string): Plugin {
   let base = "/";
@@ -25,7 +26,7 @@ export function startUpPreloadPlugin(initModule: string): Plugin {
         return [
           {
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: base + chunk.fileName },
+            attrs: { rel: "modulepreload", crossorigin: true, fetchpriority: "low", href: base + chunk.fileName },
             injectTo: "head",
           },
         ];
