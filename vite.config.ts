@@ -29,6 +29,7 @@ const ownModuleTests = [
     .map((file) => `src/${file.split("\\").join("/")}`)
     .filter((file) => /\bvi\.(do)?[mM]ock\(/.test(readFileSync(file, "utf8"))),
   "src/manager/manager_locale.test.ts",
+  "src/utils/screen.test.ts",
 ];
 
 // The code that reads or writes local times, run again in other time zones: one a day ahead of the club's, those
