@@ -6,9 +6,11 @@ import { buildLogger } from "./scripts/vite/build_logger.js";
 import { reactStoreShimPlugin } from "./scripts/vite/plugin_react_store_shim.js";
 import { serviceWorkerPlugin } from "./scripts/vite/plugin_service_worker.js";
 import { startUpChunkGroups } from "./scripts/vite/start_up_chunks.js";
+import { startUpPreloadPlugin } from "./scripts/vite/plugin_start_up_preload.js";
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
+const initModule = fileURLToPath(new URL("./src/app_init.ts", import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 // A worker runs its files one after another in one module graph: the app's modules load once a worker instead of
@@ -27,6 +29,7 @@ const ownModuleTests = [
     .map((file) => `src/${file.split("\\").join("/")}`)
     .filter((file) => /\bvi\.(do)?[mM]ock\(/.test(readFileSync(file, "utf8"))),
   "src/manager/manager_locale.test.ts",
+  "src/utils/screen.test.ts",
 ];
 
 // The code that reads or writes local times, run again in other time zones: one a day ahead of the club's, those
@@ -45,7 +48,14 @@ const zoneRuns = [
 ];
 
 export default defineConfig({
-  plugins: [react(), axiosXhrOnlyPlugin(), axiosUnusedStaticsPlugin(), reactStoreShimPlugin(), serviceWorkerPlugin()],
+  plugins: [
+    react(),
+    axiosXhrOnlyPlugin(),
+    axiosUnusedStaticsPlugin(),
+    reactStoreShimPlugin(),
+    serviceWorkerPlugin(),
+    startUpPreloadPlugin(initModule),
+  ],
   customLogger: buildLogger(),
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
@@ -60,6 +70,7 @@ export default defineConfig({
           groups: startUpChunkGroups(
             fileURLToPath(new URL("./src/main.tsx", import.meta.url)),
             fileURLToPath(new URL("./src/app_boot.tsx", import.meta.url)),
+            initModule,
           ),
         },
       },

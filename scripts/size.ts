@@ -45,9 +45,10 @@ function closure(sources: readonly string[]): Set<string> {
 }
 
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
-// The entry imports the start-up itself at once; the splash player is the splash's own, counted apart.
+// The entry imports the start-up's shell at once, and the shell start-up's services; the splash player is the
+// splash's own, counted apart.
 const player = "node_modules/lottie-web/build/player/lottie_light.js";
-const startUp = (manifest[entry].dynamicImports ?? []).filter((key) => key !== player);
+const startUp = [...(manifest[entry].dynamicImports ?? []).filter((key) => key !== player), "src/app_init.ts"];
 const screens = {
   "returning member or guest": [
     "src/view/main/page_main.tsx",

@@ -1,17 +1,15 @@
 import "./styles/fonts.css";
 import { createRoot } from "react-dom/client";
-import { initApp } from "./app_init";
 import { Flavor, flavorValuesFromBuild } from "./core/app/app_config";
 import { firstScreenIdle, registerServiceWorker } from "./view/root/service_worker_registration";
 import { AppConfig } from "./view/root/widget_app_config";
 import { preloadGestures } from "./utils/gesture/lazy_drag";
-import { Nav, setNavRouteTable } from "./core/navigation/nav";
-import { navRouteTable } from "./nav_routes";
+import { Nav } from "./core/navigation/nav";
 
-setNavRouteTable(navRouteTable);
 const values = flavorValuesFromBuild();
-// The first render never waits: the splash needs nothing of start-up, which runs beside it.
-const started = initApp(values);
+// The first render never waits: the splash needs nothing of start-up, which runs beside it. Start-up's services,
+// the route table, the data layer and the root controllers are a chunk of their own, run in a task after this one.
+const started = import("./app_init").then(({ initApp }) => initApp(values));
 started.catch((failure: unknown) => console.error("start-up failed", failure));
 createRoot(document.getElementById("root")!).render(
   <AppConfig flavor={Flavor.prod} values={values} started={started} />,

@@ -3,6 +3,7 @@ import { setApiErrorPresenter, setControllerSheets } from "./core/app/base/api_e
 import type { FlavorValues } from "./core/app/app_config";
 import { initLocalization } from "./core/app/i18n";
 import { locator } from "./core/locator/locator";
+import { setNavRouteTable } from "./core/navigation/nav";
 import { appControllerSheets } from "./helper/error/controller_sheets";
 import { sheetErrorPresenter } from "./helper/error/handle_api_error";
 import { IAppManager } from "./manager/interface_app_manager";
@@ -26,6 +27,7 @@ import { registerPreLoginController } from "./view/pre_login/register_pre_login"
 import { registerPrivilegesController } from "./view/privileges/register_privileges";
 import { endingSessionOn } from "./view/app/session_end";
 import { appController } from "./view/app/controller_app";
+import { navRouteTable } from "./nav_routes";
 
 /** Runs one outside service's start; a service that fails is logged and skipped, never stopping the app. */
 async function startOutsideService(name: string, start: () => Promise<void>): Promise<void> {
@@ -42,6 +44,7 @@ async function startOutsideService(name: string, start: () => Promise<void>): Pr
  * and the phone-number library needs no set-up, so those two steps have nothing to do here.
  */
 export async function initApp(values: FlavorValues): Promise<void> {
+  setNavRouteTable(navRouteTable);
   await initLocalization();
   const storage = await openDeviceStorage();
 

@@ -4,15 +4,18 @@ import { join } from "node:path";
 import { build, type Rollup } from "vite";
 import { startUpChunkGroups } from "./start_up_chunks";
 
-// A small app of the same shape: an entry that imports the asset table and the start-up as one dynamic import; the
-// start-up imports a shared model, the asset table and React DOM's stand-in, and two screens as chunks of their own.
+// A small app of the same shape: an entry that imports the asset table and the start-up's shell as one dynamic
+// import; the shell imports the asset table, React DOM's stand-in and a store, and start-up's services as a dynamic
+// import; those import the store, a shared model, and two screens as chunks of their own.
 const files: Record<string, string> = {
   "main.js": 'import { asset } from "./assets.js";\nconsole.log(asset);\nvoid import("./boot.js");\n',
   "assets.js": 'export const asset = "asset-table";\n',
   "boot.js":
     'import { asset } from "./assets.js";\nimport { render } from "./node_modules/react-dom/client.js";\n' +
+    'import { store } from "./store.js";\nrender(asset + store);\nvoid import("./init.js");\n',
+  "init.js":
     'import { model } from "./model.js";\nimport { store } from "./store.js";\n' +
-    'render(asset + model + store);\nvoid import("./home.js");\nvoid import("./shop.js");\n',
+    'console.log(model, store, "init-services");\nvoid import("./home.js");\nvoid import("./shop.js");\n',
   "model.js": 'export const model = "shared-model";\n',
   "store.js": 'export const store = "start-store";\n',
   "node_modules/react-dom/client.js": 'export function render(text) { console.log("react-dom-render", text); }\n',
@@ -37,7 +40,11 @@ async function buildApp(folder: string): Promise<Rollup.OutputChunk[]> {
       minify: false,
       rolldownOptions: {
         input: join(folder, "main.js"),
-        output: { codeSplitting: { groups: startUpChunkGroups(join(folder, "main.js"), join(folder, "boot.js")) } },
+        output: {
+          codeSplitting: {
+            groups: startUpChunkGroups(join(folder, "main.js"), join(folder, "boot.js"), join(folder, "init.js")),
+          },
+        },
       },
     },
   })) as Rollup.RollupOutput;
@@ -52,15 +59,17 @@ describe("startUpChunkGroups", () => {
   const folder = mkdtempSync(join(tmpdir(), "start-up-chunks-"));
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  it("puts React DOM in a chunk of its own and keeps the rest of the start-up in one", async () => {
+  it("puts React DOM, the shell and start-up's services in a chunk each", async () => {
     const chunks = await buildApp(folder);
     const holding = (text: string) => chunks.filter((chunk) => chunk.code.includes(text)).map((chunk) => chunk.name);
     const entry = chunks.find((chunk) => chunk.isEntry)!;
 
     expect(holding("react-dom-render")).toEqual(["react_dom"]);
-    // The start-up's own modules, a model the screens share too included, in the one start-up chunk.
+    // What the shell and the services share stays in the shell; the services' own modules, a model the screens
+    // share too included, in the services' chunk.
     expect(holding('"start-store"')).toEqual(["app_boot"]);
-    expect(holding('"shared-model"')).toEqual(["app_boot"]);
+    expect(holding('"init-services"')).toEqual(["app_init"]);
+    expect(holding('"shared-model"')).toEqual(["app_init"]);
     // The entry keeps its asset table and never waits for the start-up chunk.
     expect(holding('"asset-table"')).toEqual([entry.name]);
     expect(entry.imports.some((file) => /app_boot|react_dom/.test(file))).toBe(false);
@@ -68,5 +77,6 @@ describe("startUpChunkGroups", () => {
     expect(holding('"home-page"')).toHaveLength(1);
     expect(holding('"shop-page"')).toHaveLength(1);
     expect(holding('"screens-widget"')).not.toContain("app_boot");
+    expect(holding('"screens-widget"')).not.toContain("app_init");
   });
 });

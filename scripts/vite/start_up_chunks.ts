@@ -29,23 +29,30 @@ function staticClosure(graph: ChunkingGraph, from: string): Set<string> {
 /**
  * A first launch has no code cache, so the start-up chunk is compiled before the splash can go on; one chunk of
  * over 500 kB was compiled and run in one task of some 500 ms at 4x CPU. React DOM, half of it, comes as a chunk of
- * its own, compiled in a task of its own as it arrives. The rest of the start-up (everything `bootModule` imports at
- * once, less what the small entry holds itself) stays one chunk: left to Rolldown, the groups would scatter it over
- * dozens of shared chunks.
+ * its own, compiled in a task of its own as it arrives. The shell that draws the splash (everything `bootModule`
+ * imports at once, less what the small entry holds itself) is one chunk; start-up's services, the data layer and
+ * the root controllers (what `initModule`, which the shell imports dynamically, imports at once beyond the shell)
+ * another, evaluated in a task after the shell's. Left to Rolldown, the groups would scatter each over dozens of
+ * shared chunks.
  */
-export function startUpChunkGroups(entryModule: string, bootModule: string): StartUpChunkGroup[] {
-  let startUp: Set<string> | undefined;
-  const startUpOf = (graph: ChunkingGraph) => {
-    if (!startUp) {
+export function startUpChunkGroups(entryModule: string, bootModule: string, initModule: string): StartUpChunkGroup[] {
+  let parts: { shell: Set<string>; services: Set<string> } | undefined;
+  const partsOf = (graph: ChunkingGraph) => {
+    if (!parts) {
       const entry = staticClosure(graph, entryModule);
-      startUp = new Set([...staticClosure(graph, bootModule)].filter((id) => !entry.has(id)));
+      const shell = new Set([...staticClosure(graph, bootModule)].filter((id) => !entry.has(id)));
+      const services = new Set([...staticClosure(graph, initModule)].filter((id) => !entry.has(id) && !shell.has(id)));
+      parts = { shell, services };
     }
-    return startUp;
+    return parts;
   };
   return [
     { name: "react_dom", test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
     {
-      name: (id, graph) => (startUpOf(graph).has(id) ? "app_boot" : null),
+      name: (id, graph) => {
+        const { shell, services } = partsOf(graph);
+        return shell.has(id) ? "app_boot" : services.has(id) ? "app_init" : null;
+      },
       debugName: "app_boot",
       priority: 1,
       // Only the start-up's own modules: the entry's (the splash's asset table) stay in the entry.

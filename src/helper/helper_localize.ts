@@ -1,6 +1,7 @@
 import { AppLanguage, type AppLocale, appLocale, localesEqual } from "../core/app/app_language";
 import { localeState, type PluralKey, translate, type TranslationKey } from "../core/app/i18n";
 import type { Translation } from "../model/base/translation";
+import { formatWholeNumber } from "./helper_whole_number";
 
 const placeholder = "{}";
 
@@ -33,18 +34,12 @@ export function localizeHtml(key: TranslationKey, args?: readonly string[]): str
   return localize(key, args?.map(escapeHtml));
 }
 
-// Built by its first count: building a number format takes some milliseconds, which the start-up chunk's
-// evaluation need not spend before the splash (a first launch's tutorial writes no count).
-let countFormat: Intl.NumberFormat | undefined;
-
 /**
  * The plural form of a key for a count, with the count written as "1,200", or as a plain integer ("1200") when
  * `plainCount` is set, as durations are.
  */
 export function trPlural(key: PluralKey, count: number, options: { plainCount?: boolean } = {}): string {
-  const written = options.plainCount
-    ? String(Math.trunc(count))
-    : (countFormat ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 })).format(count);
+  const written = options.plainCount ? String(Math.trunc(count)) : formatWholeNumber(count);
   return fillPlaceholders(translate(key, { count }), [written]);
 }
 

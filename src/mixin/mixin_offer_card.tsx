@@ -7,6 +7,7 @@ import { IconKeys, ImageKeys } from "../generated/asset_keys";
 import { assetUrl } from "../helper/helper_asset";
 import { localize, localizedText } from "../helper/helper_localize";
 import { AppTextStyle } from "../helper/helper_text_style";
+import { formatWholeNumber } from "../helper/helper_whole_number";
 import { buildTranslations } from "../model/base/translations_builder";
 import type { User } from "../model/member/user";
 import type { Offer } from "../model/privileges/offer";
@@ -51,8 +52,6 @@ const unavailable: readonly StockStatus[] = [
   StockStatus.insufficientMember,
 ];
 
-const amountFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-
 /** The points and, from HK$1 up, the cash part of a redeem option, each times the quantity; nothing without one. */
 export function buildPriceRow(option: RedeemOption | null | undefined, quantity = 1): ReactElement | null {
   if (!option) return null;
@@ -61,13 +60,13 @@ export function buildPriceRow(option: RedeemOption | null | undefined, quantity 
   return (
     <span className={styles.priceRow} data-testid="price-row">
       <img className={styles.pointIcon} src={assetUrl(ImageKeys.imgPoint)} alt="" draggable={false} />
-      <span style={text}>{amountFormat.format((option.point ?? 0) * quantity)}</span>
+      <span style={text}>{formatWholeNumber((option.point ?? 0) * quantity)}</span>
       {dollar !== null && dollar !== undefined && dollar >= 1 && (
         <>
           <span className={styles.plus}>
             <AppImage path={IconKeys.icPlus} size={9} />
           </span>
-          <span style={text}>{`HK$${amountFormat.format(dollar * quantity)}`}</span>
+          <span style={text}>{`HK$${formatWholeNumber(dollar * quantity)}`}</span>
         </>
       )}
     </span>

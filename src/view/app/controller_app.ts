@@ -130,9 +130,8 @@ export class AppController extends BaseController<AppState> {
       if (!result.isSuccess) return;
       if (this.appManager.token && !result.data.appSettings.showUpdateReminder && !this.state.isAppLoaded)
         this.prefetchedMe = this.appRepository.getMe();
-      // In a task of its own: the reply's task has decoded the app data, and the warm-up's fetches (the chunks'
-      // preload links and styles among them) made that one task over 150 ms at 4x CPU.
-      setTimeout(() => warmNextScreen(this.appManager.isFirstLaunch, result.data), 0);
+      // In tasks of their own: the reply's task has decoded the app data.
+      void warmNextScreen(this.appManager.isFirstLaunch, result.data);
     });
   }
 

@@ -31,11 +31,11 @@ describe("warmNextScreen", () => {
   it.each([
     { tag: "en", advert: "https://cdn.example.com/ads/en.jpg" },
     { tag: "zh-Hant", advert: "https://cdn.example.com/ads/en.jpg (繁)" },
-  ])("fetches the main screen, its home tab and the adverts' pictures in $tag", ({ tag, advert }) => {
+  ])("fetches the main screen, its home tab and the adverts' pictures in $tag", async ({ tag, advert }) => {
     runInAction(() => (localeState.tag = tag));
     const preload = vi.spyOn(Nav, "preload").mockImplementation(() => {});
     const asked = recordPictures();
-    warmNextScreen(false, AppData.fromJson(appDataJson));
+    await warmNextScreen(false, AppData.fromJson(appDataJson));
     expect(preload.mock.calls).toEqual([[Nav.main], [Nav.home]]);
     expect(asked).toContain(advert);
     expect(asked.some((url) => url.includes("bg_home"))).toBe(true);
@@ -43,12 +43,12 @@ describe("warmNextScreen", () => {
     expect(asked).toContain("data:image/png;base64,iVBORw0KGgo=");
   });
 
-  it.each([true, false])("loads both Poppins faces before the first screen (first launch: %s)", (firstLaunch) => {
+  it.each([true, false])("loads both Poppins faces before the first screen (first launch: %s)", async (firstLaunch) => {
     vi.spyOn(Nav, "preload").mockImplementation(() => {});
     recordPictures();
     const load = vi.fn(() => Promise.resolve([]));
     vi.stubGlobal("document", Object.assign(Object.create(document), { fonts: { load } }));
-    warmNextScreen(firstLaunch, AppData.fromJson(appDataJson));
+    await warmNextScreen(firstLaunch, AppData.fromJson(appDataJson));
     expect(load.mock.calls).toEqual([["500 16px Poppins"], ["300 16px Poppins"]]);
   });
 
@@ -60,8 +60,8 @@ describe("warmNextScreen", () => {
     vi.spyOn(freshNav, "preload").mockImplementation(() => {});
     const asked = recordPictures();
     const data = AppData.fromJson(appDataJson);
-    fresh.warmNextScreen(false, data);
-    fresh.warmNextScreen(false, data);
+    await fresh.warmNextScreen(false, data);
+    await fresh.warmNextScreen(false, data);
     const icons = asked.filter((url) => url.includes("/icons/") || url.endsWith(" (cors)"));
     expect(icons.length).toBeGreaterThan(0);
     expect(icons.every((url) => /\/icons\/.+\.svg\S* \(cors\)$/.test(url))).toBe(true);
@@ -69,11 +69,11 @@ describe("warmNextScreen", () => {
     expect(new Set(icons).size).toBe(icons.length);
   });
 
-  it("fetches the tutorial and its first screen's picture on a first launch, and no adverts", () => {
+  it("fetches the tutorial and its first screen's picture on a first launch, and no adverts", async () => {
     const preload = vi.spyOn(Nav, "preload").mockImplementation(() => {});
     const asked = recordPictures();
     const data = AppData.fromJson(appDataJson);
-    warmNextScreen(true, data);
+    await warmNextScreen(true, data);
     expect(preload.mock.calls).toEqual([[Nav.tutorial]]);
     expect(asked).toContain(data.appLaunchTutorialScreens[0].landingImage);
     expect(asked.some((url) => url.includes("/ads/"))).toBe(false);

@@ -3,6 +3,7 @@ import { IconKeys, ImageKeys } from "../../generated/asset_keys";
 import { assetUrl } from "../../helper/helper_asset";
 import { localizedText } from "../../helper/helper_localize";
 import type { AppData } from "../../model/general/app_data";
+import { screenWidth } from "../../utils/screen";
 import { warmSvgAssets } from "../../widgets/image/widget_app_image";
 
 /** Puts a picture in the browser's cache ahead of the page that shows it. */
@@ -43,24 +44,45 @@ const mainScreenIcons = [
   IconKeys.icSurveyCard,
 ];
 
+/** Runs each step in a task of its own: together they made one task of over 150 ms at 4x CPU. */
+async function inTasks(steps: readonly (() => void)[]): Promise<void> {
+  for (const step of steps) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    step();
+  }
+}
+
 /**
  * Fetches, during the splash, the app's fonts, the chunks of the screen the start will open and its first pictures: the tutorial
  * with its background and first screen's picture on a first launch, else the main screen with its home tab, the
  * header's picture, the mall logos and the pop-up adverts' pictures (in the member's language) that open over it.
+ * Each step runs in a task after the caller's; the promise is settled once all have run.
  */
-export function warmNextScreen(firstLaunch: boolean, data: AppData): void {
-  preloadFonts();
-  if (firstLaunch) {
-    Nav.preload(Nav.tutorial);
-    preloadImage(assetUrl(ImageKeys.bgTutorial));
-    preloadImage(data.appLaunchTutorialScreens[0]?.landingImage ?? "");
-    return;
-  }
-  Nav.preload(Nav.main);
-  Nav.preload(Nav.home);
-  preloadImage(assetUrl(ImageKeys.bgHome));
-  // The mall tabs' logos: with their widths known at the first layout, the mall names are fitted once.
-  for (const mall of data.malls) preloadImage(mall.brandImage ?? "");
-  warmSvgAssets(mainScreenIcons);
-  for (const ad of data.popupAds ?? []) preloadImage(localizedText(ad.thumbnailImage));
+export function warmNextScreen(firstLaunch: boolean, data: AppData): Promise<void> {
+  // The tutorial's chunk is small: one task, whose picture requests go out at once.
+  if (firstLaunch)
+    return inTasks([
+      () => {
+        preloadFonts();
+        Nav.preload(Nav.tutorial);
+        preloadImage(assetUrl(ImageKeys.bgTutorial));
+        preloadImage(data.appLaunchTutorialScreens[0]?.landingImage ?? "");
+      },
+    ]);
+  return inTasks([
+    preloadFonts,
+    () => {
+      // Read while the page holds only the splash: read first by the main screen's render, it lays out that page.
+      screenWidth();
+      Nav.preload(Nav.main);
+    },
+    () => Nav.preload(Nav.home),
+    () => {
+      preloadImage(assetUrl(ImageKeys.bgHome));
+      // The mall tabs' logos: with their widths known at the first layout, the mall names are fitted once.
+      for (const mall of data.malls) preloadImage(mall.brandImage ?? "");
+      for (const ad of data.popupAds ?? []) preloadImage(localizedText(ad.thumbnailImage));
+    },
+    () => warmSvgAssets(mainScreenIcons),
+  ]);
 }

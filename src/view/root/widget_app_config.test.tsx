@@ -63,7 +63,9 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The splash asks for the app controller a few ticks after it ends; let that finish before it is unregistered.
+  await settle();
   cleanup();
   routeStack.reset();
   controllerRegistry.reset();

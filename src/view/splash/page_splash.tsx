@@ -3,7 +3,7 @@ import { assetUrl } from "../../helper/helper_asset";
 import { BackButtonType } from "../../widgets/app_bar/back_button_type";
 import { SystemUiOverlayStyle } from "../../widgets/app_bar/system_ui_overlay_style";
 import { MVAppBar } from "../../widgets/app_bar/widget_mv_app_bar";
-import { type AppController, appController } from "../app/controller_app";
+import type { AppController } from "../app/controller_app";
 import styles from "./splash.module.css";
 import { splashAnimationUrl } from "./splash_animation_source";
 import { SplashAnimation } from "./widget_splash_animation";
@@ -22,7 +22,9 @@ export interface SplashPageProps {
  * for start-up to complete.
  */
 export function SplashPage({ started }: SplashPageProps) {
-  const withApp = (run: (app: AppController) => void) => void started.then(() => run(appController()));
+  // The app controller comes with start-up's chunk; the splash only asks for it once start-up has completed.
+  const withApp = (run: (app: AppController) => void) =>
+    void started.then(() => import("../app/controller_app")).then(({ appController }) => run(appController()));
   return (
     // A tap after a failed start brings its sheet back; the splash has no control of its own to offer.
     <div className={styles.splash} data-testid="splash-page" onClick={() => withApp((app) => app.onSplashTapped())}>
