@@ -95,8 +95,8 @@ const cases: ListCase[] = [
     ],
     open: async (page) => {
       const main = page.locator('[data-route="/main"]');
-      await main.getByRole("tab", { name: "Privileges" }).click();
-      await main.getByRole("tab", { name: "Points Rewards" }).click();
+      await main.getByRole("tab", { name: "Privileges" }).tap();
+      await main.getByRole("tab", { name: "Points Rewards" }).tap();
       await page.getByTestId("privileges-rewards").getByTestId("privileges-card").first().waitFor();
       return { container: '[data-testid="privileges-rewards"]', rows: '[data-testid="privileges-card"]' };
     },
@@ -159,7 +159,7 @@ const cases: ListCase[] = [
       },
     ],
     open: async (page) => {
-      await page.getByRole("tab", { name: "Gift Box" }).click();
+      await page.getByRole("tab", { name: "Gift Box" }).tap();
       await page.getByTestId("gift-list-unused").getByTestId("gift-row").first().waitFor();
       return { container: '[data-testid="gift-list-unused"]', rows: '[data-testid="gift-row"]' };
     },
@@ -191,6 +191,9 @@ async function runApp(browser: Browser, base: string, api: APIRequestContext, li
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
     const { container, rows } = await list.open(page);
+    // A finger leaves no pointer on the page: with one over it, every scrolled frame would hit-test it for hover,
+    // which the floor, never touched, does not pay.
+    await page.mouse.move(-10, -10);
     let firstScreen: number | undefined;
     if (list.firstScreen) {
       const { route, path } = list.firstScreen;
@@ -217,6 +220,15 @@ const median = (values: readonly number[]) => percentile(values, 50);
 const figures = (values: readonly number[], digits = 1) => values.map((value) => value.toFixed(digits)).join(", ");
 const verdict = (figure: number, budget: number) => (figure <= budget ? "met" : "missed");
 
+/** The floor of a list's shape, as many rows as it has records, each `pitch` apart as the app's rows are. */
+async function runFloor(list: ListCase, pitch: number): Promise<{ p95: number; over20: number }> {
+  const height = Math.max(20, Math.round(pitch - 16));
+  const query = list.cards
+    ? `rows=cards&count=${Math.ceil(list.records / 2)}&height=${height}`
+    : `rows=lines&count=${list.records}&height=${height}`;
+  return frameFigures(await scrollFloor(browser, floor.base, query, { ...list, maxFrames, throttling }));
+}
+
 const app = await startDevServer(port, { distDir: process.env.BENCH_DIST });
 const floor = await startListFloor(port + 1);
 const browser = await launchBrowser();
@@ -231,22 +243,22 @@ try {
     const appFigures: { p95: number; over20: number }[] = [];
     const floorFigures: { p95: number; over20: number }[] = [];
     const firstScreens: number[] = [];
+    let pitch = 0;
     for (let run = 0; run < runs; run++) {
       for (const reply of replies) {
         const canned = await api.post("/__dev/reply", { data: reply });
         if (!canned.ok()) throw new Error(`/__dev/reply refused: ${await canned.text()}`);
       }
+      // Whichever goes second fares better on this machine, so the app and the floor take turns going first; the
+      // floor's rows take the pitch of the app's last run.
+      const appFirst = run % 2 === 0;
+      if (!appFirst) floorFigures.push(await runFloor(list, pitch));
       const appRun = await runApp(browser, app.base, api, list);
       await api.delete("/__dev/reply", { data: {} });
       appFigures.push(frameFigures(appRun.frames));
       if (appRun.firstScreen !== undefined) firstScreens.push(appRun.firstScreen);
-      // The floor holds as many rows of the same shape.
-      const query = list.cards
-        ? `rows=cards&count=${Math.ceil(list.records / 2)}`
-        : `rows=lines&count=${list.records}&height=${Math.max(20, Math.round(appRun.pitch - 16))}`;
-      floorFigures.push(
-        frameFigures(await scrollFloor(browser, floor.base, query, { ...list, maxFrames, throttling })),
-      );
+      pitch = appRun.pitch;
+      if (appFirst) floorFigures.push(await runFloor(list, pitch));
     }
     const [appP95, floorP95] = [median(appFigures.map((f) => f.p95)), median(floorFigures.map((f) => f.p95))];
     const [appOver, floorOver] = [median(appFigures.map((f) => f.over20)), median(floorFigures.map((f) => f.over20))];

@@ -1,7 +1,8 @@
 /* global document, location */
 // The yardstick of the list benchmarks: React and the app's virtualiser with its options, and nothing else, over rows
 // as plain as they come ("lines": one line of text) or plain cards in pairs ("cards": a square picture box, a price,
-// a status chip, a name and a place, as a privileges card has). Query: rows, count, height (of a line row).
+// a status chip, a name and a place, as a privileges card has). Query: rows, count, height (of a line row, or of a
+// card, whose picture then takes what its texts leave, so that the rows are as far apart as a list's own).
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { createElement as h, memo, useState } from "react";
 import { createRoot } from "react-dom/client";
@@ -10,6 +11,7 @@ const query = new URLSearchParams(location.search);
 const kind = query.get("rows") === "cards" ? "cards" : "lines";
 const count = Number(query.get("count") ?? 200);
 const lineHeight = Number(query.get("height") ?? 88);
+const cardHeight = query.has("height") ? lineHeight : null;
 const gap = 16;
 const rows = Array.from({ length: count }, (_, index) => ({ key: `row-${index}`, index }));
 
@@ -18,10 +20,26 @@ const text = (size, color, extra) => ({ fontSize: size, color, lineHeight: 1.3, 
 function Card({ index }) {
   return h(
     "div",
-    { style: { flex: 1, minWidth: 0, borderRadius: 8, background: "#fff", boxShadow: "0 2px 8px rgba(0,0,0,0.1)" } },
+    {
+      style: {
+        flex: 1,
+        minWidth: 0,
+        borderRadius: 8,
+        background: "#fff",
+        boxShadow: "0 2px 8px rgba(0,0,0,0.1)",
+        ...(cardHeight === null ? {} : { height: cardHeight, display: "flex", flexDirection: "column" }),
+      },
+    },
     h(
       "div",
-      { style: { aspectRatio: 1, position: "relative", background: "#e8e8e8", borderRadius: "8px 8px 0 0" } },
+      {
+        style: {
+          ...(cardHeight === null ? { aspectRatio: 1 } : { flex: 1, minHeight: 0 }),
+          position: "relative",
+          background: "#e8e8e8",
+          borderRadius: "8px 8px 0 0",
+        },
+      },
       h(
         "span",
         { style: text(10, "#fff", { position: "absolute", left: 8, top: 8, padding: 4, background: "#b68e50" }) },
@@ -81,7 +99,7 @@ const Row = memo(function Row({ row }) {
 
 // Both stay the same function from drawing to drawing, as the app's list keeps them.
 const itemKey = (index) => rows[index].key;
-const rowSize = () => (kind === "cards" ? 330 : lineHeight + gap);
+const rowSize = () => (kind === "cards" ? (cardHeight ?? 314) + gap : lineHeight + gap);
 
 function List() {
   const [scroller, setScroller] = useState(null);

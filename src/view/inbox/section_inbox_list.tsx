@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { localeState } from "../../core/app/i18n";
 import { locator } from "../../core/locator/locator";
 import { AppTextStyle } from "../../helper/helper_text_style";
@@ -9,14 +9,20 @@ import { VirtualRows } from "../../widgets/list/widget_virtual_rows";
 import { PullToRefreshScrollPhysic } from "../../widgets/refresh/pull_to_refresh_scroll_physic";
 import { MVPullToRefreshControl } from "../../widgets/refresh/widget_mv_pull_to_refresh_control";
 import { MVScrollView } from "../../widgets/refresh/widget_mv_scroll_view";
+import { CardHeightGuesses } from "../me/history/card_height_guesses";
+import { cardLayout } from "../me/history/widget_history_list";
+import { inboxCardHeight } from "./inbox_card_height";
 import { inboxRows } from "./inbox_rows";
 import styles from "./inbox.module.css";
 import { InboxItem } from "./widget_inbox_item";
 import { InboxSkeleton } from "./widget_inbox_skeleton";
 
 const physics = new PullToRefreshScrollPhysic();
-const headerHeight = 46;
-const itemHeight = 150;
+/** A month header's height: its padding and one line of the page's 14-pixel text, which the 12-pixel title sits in. */
+const headerHeight = 50;
+/** How many heights of the scroll view of cards are guessed in full before the first screen is drawn. */
+const firstScreens = 3;
+const noCards: readonly AppNotification[] = [];
 
 export interface InboxListProps {
   isLoading: boolean;
@@ -30,28 +36,48 @@ export interface InboxListProps {
 export const InboxList = observer(function InboxList({ isLoading, list, isRead, onTap, onRefresh }: InboxListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const language = locator.get(ILocaleManager).currentLanguage;
-  const rows = isLoading || list === null ? [] : inboxRows(list, language);
+  const cards = isLoading || list === null ? noCards : list;
+  const rows = useMemo(() => inboxRows(cards, language), [cards, language]);
   const tag = localeState.tag;
+  // Cards guessed as high as they are drawn: a row that scrolls in then moves no row under it once measured.
+  const fontFamily = AppTextStyle.light().fontFamily;
+  const guesses = useMemo(
+    () =>
+      new CardHeightGuesses(
+        inboxCardHeight,
+        scroller ? cardLayout(scroller, fontFamily) : null,
+        firstScreens * (scroller?.clientHeight ?? 0),
+      ),
+    [scroller, fontFamily],
+  );
+  const guess = useMemo(() => guesses.fromTop(cards), [guesses, cards]);
+  // The cards beyond the first screens are guessed in full later; the list is then handed its rows again.
+  const [guessedInFull, setGuessedInFull] = useState<readonly AppNotification[] | null>(null);
+  useEffect(() => guesses.fillIn(cards, () => setGuessedInFull(cards)), [guesses, cards]);
+  const listRows = useMemo(() => (guessedInFull === cards ? [...rows] : rows), [rows, cards, guessedInFull]);
   return (
     <MVScrollView physics={physics} className={styles.scroll} scrollRef={setScroller}>
       <MVPullToRefreshControl indicatorOffset={-10} onRefresh={onRefresh} />
       {isLoading ? <InboxSkeleton /> : null}
-      <VirtualRows
-        rows={rows}
-        scrollElement={scroller}
-        estimateSize={(row) => (row.kind === "header" ? headerHeight : itemHeight)}
-        renderRow={(row) =>
-          row.kind === "header" ? (
-            <div className={styles.header} data-testid="inbox-month">
-              <span style={AppTextStyle.medium12("#505050")}>{row.title}</span>
-            </div>
-          ) : (
-            <div className={styles.cardSlot}>
-              <InboxItem notification={row.item} isRead={isRead(row.item)} languageTag={tag} onTap={onTap} />
-            </div>
-          )
-        }
-      />
+      {/* The rows wait for the scroll view, whose width the guesses need to foresee where a text wraps. */}
+      {scroller && (
+        <VirtualRows
+          rows={listRows}
+          scrollElement={scroller}
+          estimateSize={(row) => (row.kind === "header" ? headerHeight : guess(row.item))}
+          renderRow={(row) =>
+            row.kind === "header" ? (
+              <div className={styles.header} data-testid="inbox-month">
+                <span style={AppTextStyle.medium12("#505050")}>{row.title}</span>
+              </div>
+            ) : (
+              <div className={styles.cardSlot}>
+                <InboxItem notification={row.item} isRead={isRead(row.item)} languageTag={tag} onTap={onTap} />
+              </div>
+            )
+          }
+        />
+      )}
       <div className={styles.bottomSpace} />
     </MVScrollView>
   );

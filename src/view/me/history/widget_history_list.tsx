@@ -113,7 +113,7 @@ function resolvedFamily(family: string): string {
   return variable ? getComputedStyle(document.documentElement).getPropertyValue(variable).trim() : family;
 }
 
-function cardLayout(scroller: HTMLElement, fontFamily: string): HistoryCardLayout | null {
+export function cardLayout(scroller: HTMLElement, fontFamily: string): HistoryCardLayout | null {
   const textWidth = canvasTextWidth();
   if (!textWidth) return null;
   return { contentWidth: scroller.clientWidth - cardInset, fontFamily: resolvedFamily(fontFamily), textWidth };
