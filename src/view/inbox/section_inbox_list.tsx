@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { localeState } from "../../core/app/i18n";
 import { locator } from "../../core/locator/locator";
 import { AppTextStyle } from "../../helper/helper_text_style";
@@ -9,8 +9,7 @@ import { VirtualRows } from "../../widgets/list/widget_virtual_rows";
 import { PullToRefreshScrollPhysic } from "../../widgets/refresh/pull_to_refresh_scroll_physic";
 import { MVPullToRefreshControl } from "../../widgets/refresh/widget_mv_pull_to_refresh_control";
 import { MVScrollView } from "../../widgets/refresh/widget_mv_scroll_view";
-import { CardHeightGuesses } from "../me/history/card_height_guesses";
-import { cardLayout } from "../me/history/widget_history_list";
+import { useCardHeightGuesses } from "../me/history/use_card_height_guesses";
 import { inboxCardHeight } from "./inbox_card_height";
 import { inboxRows } from "./inbox_rows";
 import styles from "./inbox.module.css";
@@ -20,8 +19,6 @@ import { InboxSkeleton } from "./widget_inbox_skeleton";
 const physics = new PullToRefreshScrollPhysic();
 /** A month header's height: its padding and one line of the page's 14-pixel text, which the 12-pixel title sits in. */
 const headerHeight = 50;
-/** How many heights of the scroll view of cards are guessed in full before the first screen is drawn. */
-const firstScreens = 3;
 const noCards: readonly AppNotification[] = [];
 
 export interface InboxListProps {
@@ -39,22 +36,7 @@ export const InboxList = observer(function InboxList({ isLoading, list, isRead, 
   const cards = isLoading || list === null ? noCards : list;
   const rows = useMemo(() => inboxRows(cards, language), [cards, language]);
   const tag = localeState.tag;
-  // Cards guessed as high as they are drawn: a row that scrolls in then moves no row under it once measured.
-  const fontFamily = AppTextStyle.light().fontFamily;
-  const guesses = useMemo(
-    () =>
-      new CardHeightGuesses(
-        inboxCardHeight,
-        scroller ? cardLayout(scroller, fontFamily) : null,
-        firstScreens * (scroller?.clientHeight ?? 0),
-      ),
-    [scroller, fontFamily],
-  );
-  const guess = useMemo(() => guesses.fromTop(cards), [guesses, cards]);
-  // The cards beyond the first screens are guessed in full later; the list is then handed its rows again.
-  const [guessedInFull, setGuessedInFull] = useState<readonly AppNotification[] | null>(null);
-  useEffect(() => guesses.fillIn(cards, () => setGuessedInFull(cards)), [guesses, cards]);
-  const listRows = useMemo(() => (guessedInFull === cards ? [...rows] : rows), [rows, cards, guessedInFull]);
+  const { guess, listRows } = useCardHeightGuesses(scroller, inboxCardHeight, cards, rows);
   return (
     <MVScrollView physics={physics} className={styles.scroll} scrollRef={setScroller}>
       <MVPullToRefreshControl indicatorOffset={-10} onRefresh={onRefresh} />

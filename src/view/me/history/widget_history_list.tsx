@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from "react";
 import type { TranslationKey } from "../../../core/app/i18n";
 import { IconKeys, ImageKeys } from "../../../generated/asset_keys";
 import { assetUrl } from "../../../helper/helper_asset";
@@ -11,8 +11,8 @@ import { PullToRefreshScrollPhysic } from "../../../widgets/refresh/pull_to_refr
 import { MVPullToRefreshControl } from "../../../widgets/refresh/widget_mv_pull_to_refresh_control";
 import { MVScrollView } from "../../../widgets/refresh/widget_mv_scroll_view";
 import styles from "./history.module.css";
-import { CardHeightGuesses } from "./card_height_guesses";
-import { canvasTextWidth, type TextWidth } from "./text_lines";
+import type { TextWidth } from "./text_lines";
+import { useCardHeightGuesses } from "./use_card_height_guesses";
 
 const physics = new PullToRefreshScrollPhysic();
 /** A month header's height: its padding and one line of medium 14 text. */
@@ -95,28 +95,10 @@ export interface HistoryCardLayout {
   textWidth: TextWidth;
 }
 
-/** How many heights of the scroll view of cards are guessed in full before the first screen is drawn. */
-const firstScreens = 3;
-
 function cardsOf<T>(rows: readonly MonthRow<T>[]): T[] {
   const cards: T[] = [];
   for (const row of rows) if (row.kind === "item") cards.push(row.item);
   return cards;
-}
-
-/** A card's side margins and paddings together. */
-const cardInset = 2 * 20 + 2 * 16;
-
-/** A family such as "var(--font-poppins)" as the page resolves it, which a canvas can use. */
-function resolvedFamily(family: string): string {
-  const variable = /^var\((--[\w-]+)\)$/.exec(family)?.[1];
-  return variable ? getComputedStyle(document.documentElement).getPropertyValue(variable).trim() : family;
-}
-
-export function cardLayout(scroller: HTMLElement, fontFamily: string): HistoryCardLayout | null {
-  const textWidth = canvasTextWidth();
-  if (!textWidth) return null;
-  return { contentWidth: scroller.clientWidth - cardInset, fontFamily: resolvedFamily(fontFamily), textWidth };
 }
 
 export interface HistoryListProps<T extends object> {
@@ -143,22 +125,8 @@ export function HistoryList<T extends object>({
   // to build, compare and apply as it mounts.
   const fontFamily = AppTextStyle.light().fontFamily;
   const shared = { fontFamily, ...listVariables };
-  const guesses = useMemo(
-    () =>
-      new CardHeightGuesses(
-        estimateCardHeight,
-        scroller ? cardLayout(scroller, fontFamily) : null,
-        firstScreens * (scroller?.clientHeight ?? 0),
-      ),
-    [scroller, estimateCardHeight, fontFamily],
-  );
   const cards = useMemo(() => cardsOf(rows), [rows]);
-  // The list works out every row's place at once: the cards beyond the first screens are guessed in full later,
-  // and the list is then handed its rows again to place them by the full guesses.
-  const guess = useMemo(() => guesses.fromTop(cards), [guesses, cards]);
-  const [guessedInFull, setGuessedInFull] = useState<readonly T[] | null>(null);
-  useEffect(() => guesses.fillIn(cards, () => setGuessedInFull(cards)), [guesses, cards]);
-  const listRows = useMemo(() => (guessedInFull === cards ? [...rows] : rows), [rows, cards, guessedInFull]);
+  const { guess, listRows } = useCardHeightGuesses(scroller, estimateCardHeight, cards, rows);
   const renderRow = useCallback(
     (row: MonthRow<T>) => (row.kind === "header" ? <HistoryMonthHeader title={row.title} /> : renderItem(row.item)),
     [renderItem],
