@@ -23,8 +23,9 @@ const appTests = {
   setupFiles: ["./src/test_setup.ts"],
   isolate: false,
 };
+// Found only for a test run: a build or the development server has no tests to sort.
 const ownModuleTests = [
-  ...readdirSync("src", { recursive: true, encoding: "utf8" })
+  ...(process.env.VITEST ? readdirSync("src", { recursive: true, encoding: "utf8" }) : [])
     .filter((file) => /\.test\.tsx?$/.test(file))
     .map((file) => `src/${file.split("\\").join("/")}`)
     .filter((file) => /\bvi\.(do)?[mM]ock\(/.test(readFileSync(file, "utf8"))),

@@ -1,4 +1,4 @@
-const pointsFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+import { formatWholeNumber } from "./helper_whole_number";
 
 /**
  * The sign written before a points change: "-" for a deduction, "+" for anything else (0 shows "+"), nothing
@@ -12,5 +12,5 @@ export function pointsSign(change: number | null | undefined): string {
 /** The size of a points change without its sign, grouped by three ("1,234"); "-" when the change is unknown. */
 export function pointsMagnitude(change: number | null | undefined): string {
   if (change === null || change === undefined) return "-";
-  return pointsFormat.format(Math.abs(change));
+  return formatWholeNumber(Math.abs(change));
 }

@@ -1,4 +1,4 @@
-let numberData: Intl.NumberFormat | undefined;
+let beyondDigits: Intl.NumberFormat | undefined;
 
 /**
  * `value` rounded to a whole number (halves away from zero) with its digits grouped by three, as "en-US" writes
@@ -8,7 +8,7 @@ let numberData: Intl.NumberFormat | undefined;
  */
 export function formatWholeNumber(value: number): string {
   if (!Number.isFinite(value) || Math.abs(value) >= 1e21)
-    return (numberData ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 })).format(value);
+    return (beyondDigits ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 })).format(value);
   const digits = String(Math.round(Math.abs(value)));
   let grouped = digits.slice(0, digits.length % 3 || 3);
   for (let end = grouped.length + 3; end <= digits.length; end += 3) grouped += `,${digits.slice(end - 3, end)}`;

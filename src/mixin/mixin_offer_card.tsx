@@ -5,6 +5,7 @@ import { AppColors } from "../core/app/app_colors";
 import { flightTagProps } from "../core/navigation/picture_flight";
 import { IconKeys, ImageKeys } from "../generated/asset_keys";
 import { assetUrl } from "../helper/helper_asset";
+import { formatCurrency } from "../helper/helper_currency";
 import { localize, localizedText } from "../helper/helper_localize";
 import { AppTextStyle } from "../helper/helper_text_style";
 import { formatWholeNumber } from "../helper/helper_whole_number";
@@ -66,7 +67,7 @@ export function buildPriceRow(option: RedeemOption | null | undefined, quantity 
           <span className={styles.plus}>
             <AppImage path={IconKeys.icPlus} size={9} />
           </span>
-          <span style={text}>{`HK$${formatWholeNumber(dollar * quantity)}`}</span>
+          <span style={text}>{formatCurrency(dollar * quantity)}</span>
         </>
       )}
     </span>

@@ -8,8 +8,8 @@ import { MVButtonSize, MVButtonStyle } from "../../widgets/button/button_style";
 import { MVButton } from "../../widgets/button/widget_mv_button";
 import { AppImage } from "../../widgets/image/widget_app_image";
 import styles from "./promote_code.module.css";
+import { formatWholeNumber } from "../../helper/helper_whole_number";
 
-const pointFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 const red = "#FF0000";
 
 /** A granted offer with its quantity, or one that ran out, in grey with a warning. */
@@ -62,7 +62,7 @@ export function PromoteCodePointItem({ title, points }: { title: string; points:
       <span className={styles.pointTitle} style={AppTextStyle.light14("black")}>
         {title}
       </span>
-      <span style={AppTextStyle.medium14("black")}>{`+${pointFormat.format(points)}`}</span>
+      <span style={AppTextStyle.medium14("black")}>{`+${formatWholeNumber(points)}`}</span>
     </div>
   );
 }

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Curves, type Curve } from "../../libs/carousel_slider/curve_cubic";
 import { useAnimatedValue } from "./use_animated_value";
+import { formatWholeNumber } from "../../helper/helper_whole_number";
 
-const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
 const plain = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: false });
 
 /** A whole number as a count-up shows it: rounded, digits grouped by "," when `separator` is set. */
 export function formatCountUp(value: number, separator: string | null): string {
   if (separator === null) return plain.format(Math.round(value));
-  return grouped.format(Math.round(value)).replace(/,/g, separator);
+  return formatWholeNumber(Math.round(value)).replace(/,/g, separator);
 }
 
 export interface CountUpProps {

@@ -13,8 +13,7 @@ import { ClampedText } from "../../../widgets/text/widget_clamped_text";
 import { campaignDateFormat } from "../widget_campaign_completed_item";
 import styles from "./campaign_detail.module.css";
 import { type RewardGroup, type RewardSection, rewardItem } from "./campaign_rewards";
-
-const pointFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+import { formatWholeNumber } from "../../../helper/helper_whole_number";
 
 interface RewardActions {
   toOffer: (offer: Offer) => void;
@@ -121,7 +120,7 @@ export function CampaignPointItem({ value }: { value: number }) {
         <AppImage path={ImageKeys.imgPoint} size={18} />
         <span style={AppTextStyle.light14("black")}>{localize("lbl_campaign_earn_point")}</span>
       </span>
-      <span style={AppTextStyle.medium14("black")}>{`+ ${pointFormat.format(value)}`}</span>
+      <span style={AppTextStyle.medium14("black")}>{`+ ${formatWholeNumber(value)}`}</span>
     </div>
   );
 }

@@ -5,8 +5,7 @@ import type { CampaignTarget } from "../../../model/campaign/campaign_parts";
 import { AppImage } from "../../../widgets/image/widget_app_image";
 import { withAnnotations } from "../../../widgets/html/annotated_text";
 import styles from "./campaign_detail.module.css";
-
-const amountFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+import { formatWholeNumber } from "../../../helper/helper_whole_number";
 
 /** Delay before a reached target's marker lights up: one step of 200 ms per position, counted from 1. */
 export function markerDelayMs(index: number): number {
@@ -33,7 +32,7 @@ export function CampaignTargetMarkers({ targets, current }: { targets: readonly 
             )}
           </span>
           <span style={text}>{localize("lbl_campaign_target", [String(i + 1)])}</span>
-          {withAnnotations({ data: `HK$ ${amountFormat.format(target.target)}`, style: text }, [
+          {withAnnotations({ data: `HK$ ${formatWholeNumber(target.target)}`, style: text }, [
             {
               text: "HK$",
               spans: [

@@ -23,8 +23,7 @@ import styles from "./privileges_details.module.css";
 import { showClaimFailedSheet, showPaymentFailedSheet, showRedeemedSheet } from "./sheets_privileges_details";
 import type { PrivilegesDetailsState } from "./state_privileges_details";
 import { OfferDetailsView, RewardDetailsView } from "./views_privileges_details";
-
-const pointsFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+import { formatWholeNumber } from "../../../helper/helper_whole_number";
 
 /** The offer's tags as the app data names them; ids the app data do not know are left out. */
 function tagsOf(ids: readonly number[]): OfferTag[] {
@@ -45,7 +44,7 @@ const PointTitle = observer(function PointTitle({ state }: { state: PrivilegesDe
   return (
     <span className={styles.title}>
       <AppImage path={ImageKeys.imgPoint} size={22} />
-      <span style={AppTextStyle.medium18("black")}>{pointsFormat.format(user.memberPoint.balance)}</span>
+      <span style={AppTextStyle.medium18("black")}>{formatWholeNumber(user.memberPoint.balance)}</span>
     </span>
   );
 });

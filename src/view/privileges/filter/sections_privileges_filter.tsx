@@ -15,9 +15,9 @@ import { Slider } from "../../../widgets/indicator/widget_slider";
 import { MVSwitch } from "../../../widgets/selection/widget_mv_switch";
 import type { PrivilegesFilterController } from "./controller_privileges_filter";
 import styles from "./privileges_filter.module.css";
+import { formatWholeNumber } from "../../../helper/helper_whole_number";
 
 const textColor = "#3A331E";
-const limitFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
 interface SectionProps {
   controller: PrivilegesFilterController;
@@ -115,7 +115,7 @@ function RangeSection({ title, icon, max, value, tooltip, onChanged, label, chil
         <Title text={title} />
         <span className={styles.limit} style={AppTextStyle.light14(textColor)}>
           <AppImage path={icon} size={18} />
-          {`0 - ${limitFormat.format(max)}`}
+          {`0 - ${formatWholeNumber(max)}`}
         </span>
       </div>
       <div className={styles.slider}>
