@@ -24,10 +24,36 @@ function skipSpaces(text: string, from: number): number {
   return at;
 }
 
+/** Whether a UTF-16 unit is Chinese or Japanese script, which breaks between any two of its characters. */
+function breaksAnywhere(code: number): boolean {
+  return (
+    (code >= 0x3000 && code <= 0x30ff) ||
+    (code >= 0x3400 && code <= 0x4dbf) ||
+    (code >= 0x4e00 && code <= 0x9fff) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xff00 && code <= 0xffef)
+  );
+}
+
 /**
- * How many lines a text wraps to in a box `width` wide, breaking at spaces and, for a run wider than the box
- * (a long word, Chinese text), anywhere; at most `maxLines`. It guesses what the browser will lay out, close
- * enough to place rows before they are drawn; the drawn row is still measured.
+ * Where the piece of a word that starts at `from` ends: a Chinese character is a piece of its own, other letters
+ * run to the next Chinese character or space.
+ */
+function pieceEnd(text: string, from: number): number {
+  if (breaksAnywhere(text.charCodeAt(from))) return from + 1;
+  let end = from;
+  while (end < text.length) {
+    const code = text.charCodeAt(end);
+    if (isSpace(code) || breaksAnywhere(code)) break;
+    end++;
+  }
+  return end;
+}
+
+/**
+ * How many lines a text wraps to in a box `width` wide, breaking at spaces, between Chinese characters and, for a
+ * word wider than the box, anywhere; at most `maxLines`. It guesses what the browser will lay out, close enough to
+ * place rows before they are drawn; the drawn row is still measured.
  */
 export function countTextLines(
   text: string,
@@ -40,19 +66,21 @@ export function countTextLines(
   const space = measure(" ", font);
   let lines = 1;
   let used = 0;
-  // The words are found by scanning rather than by splitting on a pattern: the list asks this of every card.
+  // The pieces are found by scanning rather than by splitting on a pattern: the list asks this of every card.
   let at = skipSpaces(text, 0);
+  let afterSpace = false;
   while (at < text.length) {
-    let end = at;
-    while (end < text.length && !isSpace(text.charCodeAt(end))) end++;
+    const end = pieceEnd(text, at);
     const wide = measure(text.slice(at, end), font);
+    const gap = afterSpace ? space : 0;
+    afterSpace = end < text.length && isSpace(text.charCodeAt(end));
     at = skipSpaces(text, end);
-    if (used > 0 && used + space + wide <= width) {
-      used += space + wide;
+    if (used > 0 && used + gap + wide <= width) {
+      used += gap + wide;
       continue;
     }
     if (used > 0) lines += 1;
-    // A run wider than the box fills whole lines and leaves the rest on the last one.
+    // A word wider than the box fills whole lines and leaves the rest on the last one.
     const full = Math.floor(wide / width);
     const rest = wide - full * width;
     lines += rest > 0 ? full : Math.max(full - 1, 0);
