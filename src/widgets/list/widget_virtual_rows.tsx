@@ -2,6 +2,12 @@ import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/reac
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { afterNextFrame } from "../../core/app/next_frame";
 
+/** A scroll view's inner size, in CSS pixels. */
+export interface ScrollSize {
+  width: number;
+  height: number;
+}
+
 export interface VirtualRowsProps<R extends { readonly key: string }> {
   rows: readonly R[];
   /** The scroll view the rows sit in; the rows may follow other content in it. */
@@ -11,6 +17,11 @@ export interface VirtualRowsProps<R extends { readonly key: string }> {
   renderRow: (row: R) => ReactNode;
   /** Every row is exactly as high as `estimateSize` says: nothing is measured, so a new row costs no layout read. */
   fixedSize?: boolean;
+  /**
+   * The scroll view's size where the caller has read it already: the first drawing then holds the rows, instead of
+   * none until the list has observed the scroll view and one more drawing.
+   */
+  scrollSize?: ScrollSize;
 }
 
 /**
@@ -50,6 +61,7 @@ export function VirtualRows<R extends { readonly key: string }>({
   estimateSize,
   renderRow,
   fixedSize = false,
+  scrollSize,
 }: VirtualRowsProps<R>) {
   const column = useRef<HTMLDivElement>(null);
   // Where the column starts inside the scroll view's content: what comes before it (a pull band that opens and
@@ -85,6 +97,7 @@ export function VirtualRows<R extends { readonly key: string }>({
     directDomUpdates: true,
     directDomUpdatesMode: "position",
     useCachedMeasurements: fixedSize,
+    ...(scrollSize ? { initialRect: scrollSize } : {}),
     // Without a ResizeObserver (tests) a row is read as it mounts.
     ...(typeof ResizeObserver === "undefined" ? {} : { measureElement: reportedSize }),
   });

@@ -126,7 +126,7 @@ export function HistoryList<T extends object>({
   const fontFamily = AppTextStyle.light().fontFamily;
   const shared = { fontFamily, ...listVariables };
   const cards = useMemo(() => cardsOf(rows), [rows]);
-  const { guess, listRows } = useCardHeightGuesses(scroller, estimateCardHeight, cards, rows);
+  const { guess, listRows, scrollSize } = useCardHeightGuesses(scroller, estimateCardHeight, cards, rows);
   const renderRow = useCallback(
     (row: MonthRow<T>) => (row.kind === "header" ? <HistoryMonthHeader title={row.title} /> : renderItem(row.item)),
     [renderItem],
@@ -141,6 +141,7 @@ export function HistoryList<T extends object>({
           <VirtualRows
             rows={listRows}
             scrollElement={scroller}
+            scrollSize={scrollSize}
             estimateSize={(row) => (row.kind === "header" ? monthHeaderHeight : guess(row.item))}
             renderRow={renderRow}
           />
