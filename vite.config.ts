@@ -11,6 +11,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 const initModule = fileURLToPath(new URL("./src/app_init.ts", import.meta.url));
+const viewModule = (path: string) => fileURLToPath(new URL(`./src/view/${path}`, import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 // A worker runs its files one after another in one module graph: the app's modules load once a worker instead of
@@ -72,6 +73,13 @@ export default defineConfig({
             fileURLToPath(new URL("./src/main.tsx", import.meta.url)),
             fileURLToPath(new URL("./src/app_boot.tsx", import.meta.url)),
             initModule,
+            {
+              name: "tutorial",
+              modules: ["tutorial/page_tutorial.tsx", "tutorial/binding_tutorial.ts"].map(viewModule),
+              besides: ["main/page_main.tsx", "main/binding_main.ts", "home/page_home.tsx", "home/binding_home.ts"].map(
+                viewModule,
+              ),
+            },
           ),
         },
       },

@@ -22,6 +22,7 @@ for (const row of rows)
 /** One chunk of Vite's manifest: its file and the chunks it imports. */
 interface ManifestChunk {
   file: string;
+  name?: string;
   imports?: string[];
   dynamicImports?: string[];
   isEntry?: boolean;
@@ -31,11 +32,15 @@ const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "
   ManifestChunk
 >;
 
+/** A module that leads its chunk is a key of its own; a chunk of a start-up group is known by the group's name. */
+const keyOf = (source: string) =>
+  source in manifest ? source : (Object.keys(manifest).find((key) => manifest[key].name === source) ?? source);
+
 /** The files of `sources` and of every chunk they import, each once. */
 function closure(sources: readonly string[]): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
-    const chunk = manifest[key];
+    const chunk = manifest[keyOf(key)];
     if (!chunk || files.has(chunk.file)) return;
     files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
@@ -56,7 +61,8 @@ const screens = {
     "src/view/home/page_home.tsx",
     "src/view/home/binding_home.ts",
   ],
-  "first launch": ["src/view/tutorial/page_tutorial.tsx", "src/view/tutorial/binding_tutorial.ts"],
+  // The tutorial's page and binding come in the chunk of its group (vite.config.ts).
+  "first launch": ["tutorial"],
 };
 const languages = Object.keys(manifest).filter((key) => key.startsWith("resources/strings/"));
 

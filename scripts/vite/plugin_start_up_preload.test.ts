@@ -32,7 +32,13 @@ describe("startUpPreloadPlugin", () => {
         minify: false,
         rolldownOptions: {
           output: {
-            codeSplitting: { groups: startUpChunkGroups(join(folder, "main.js"), join(folder, "boot.js"), init) },
+            codeSplitting: {
+              groups: startUpChunkGroups(join(folder, "main.js"), join(folder, "boot.js"), init, {
+                name: "tutorial",
+                modules: [],
+                besides: [],
+              }),
+            },
           },
         },
       },

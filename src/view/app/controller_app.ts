@@ -32,7 +32,7 @@ import { deepLinkAction, readDeepLinkData } from "./app_deep_link";
 import { AppPush, type PlayerRegistrations } from "./app_push";
 import { pushTarget } from "./app_push_open";
 import { selectMainTab } from "./main_tab_seam";
-import { warmNextScreen } from "./next_screen_warmup";
+import { warmNextScreen, warmTutorial } from "./next_screen_warmup";
 import { AppState } from "./state_app";
 import { showInAppBanner } from "./widget_in_app_banner";
 
@@ -126,6 +126,7 @@ export class AppController extends BaseController<AppState> {
     if (this.prefetched || this.state.isAppLoaded) return;
     const request = this.appRepository.loadAppData();
     this.prefetched = request;
+    if (this.appManager.isFirstLaunch) void warmTutorial();
     void request.then((result) => {
       if (!result.isSuccess) return;
       if (this.appManager.token && !result.data.appSettings.showUpdateReminder && !this.state.isAppLoaded)

@@ -7,6 +7,7 @@ import {
   topSheet,
   setUpAppTestEnvironment,
 } from "./testing/app_test_environment";
+import { Nav } from "../../core/navigation/nav";
 import { appData, appHarness, failed, member, ok } from "./testing/app_harness";
 
 setUpAppTestEnvironment();
@@ -143,6 +144,23 @@ describe("the start after the splash", () => {
       await settle();
       expect(harness.callsTo("getMe")).toEqual([]);
     });
+
+    it.each([
+      { firstLaunch: true, fetched: [[Nav.tutorial]] },
+      { firstLaunch: false, fetched: [] },
+    ])(
+      "fetches the tutorial beside the request, before its reply, on a first launch only ($firstLaunch)",
+      async ({ firstLaunch, fetched }) => {
+        const preload = vi.spyOn(Nav, "preload").mockImplementation(() => {});
+        const harness = appHarness({ firstLaunch });
+        harness.replies.loadAppData = () => new Promise(() => {});
+        harness.controller.prefetchAppData();
+        await settle();
+        // Earlier starts' warm-ups may still be running their steps: only the tutorial counts here.
+        expect(preload.mock.calls.filter(([nav]) => nav === Nav.tutorial)).toEqual(fetched);
+        preload.mockRestore();
+      },
+    );
 
     it("asks nothing once the start has completed", async () => {
       const harness = appHarness({ firstLaunch: false });

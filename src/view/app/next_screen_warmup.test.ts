@@ -3,7 +3,7 @@ import { localeState } from "../../core/app/i18n";
 import { Nav } from "../../core/navigation/nav";
 import { AppData } from "../../model/general/app_data";
 import { appDataJson } from "../../model/testing/fixture_replies";
-import { warmNextScreen } from "./next_screen_warmup";
+import { warmNextScreen, warmTutorial } from "./next_screen_warmup";
 
 /** The pictures asked for, by the address the browser resolved; icons fetched in CORS mode end in " (cors)". */
 function recordPictures(): string[] {
@@ -69,13 +69,26 @@ describe("warmNextScreen", () => {
     expect(new Set(icons).size).toBe(icons.length);
   });
 
-  it("fetches the tutorial and its first screen's picture on a first launch, and no adverts", async () => {
+  it("fetches the tutorial's first screen's picture on a first launch, and no adverts", async () => {
     const preload = vi.spyOn(Nav, "preload").mockImplementation(() => {});
     const asked = recordPictures();
     const data = AppData.fromJson(appDataJson);
     await warmNextScreen(true, data);
-    expect(preload.mock.calls).toEqual([[Nav.tutorial]]);
+    // The tutorial's code came with the request.
+    expect(preload).not.toHaveBeenCalled();
     expect(asked).toContain(data.appLaunchTutorialScreens[0].landingImage);
     expect(asked.some((url) => url.includes("/ads/"))).toBe(false);
+  });
+});
+
+describe("warmTutorial", () => {
+  it("fetches the tutorial and its background in a task after the caller's", async () => {
+    const preload = vi.spyOn(Nav, "preload").mockImplementation(() => {});
+    const asked = recordPictures();
+    const warmed = warmTutorial();
+    expect(preload).not.toHaveBeenCalled();
+    await warmed;
+    expect(preload.mock.calls).toEqual([[Nav.tutorial]]);
+    expect(asked.some((url) => url.includes("bg_tutorial"))).toBe(true);
   });
 });

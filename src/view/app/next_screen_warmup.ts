@@ -59,13 +59,11 @@ async function inTasks(steps: readonly (() => void)[]): Promise<void> {
  * Each step runs in a task after the caller's; the promise is settled once all have run.
  */
 export function warmNextScreen(firstLaunch: boolean, data: AppData): Promise<void> {
-  // The tutorial's chunk is small: one task, whose picture requests go out at once.
+  // The tutorial's code and background came with the request (`warmTutorial`); its first picture goes out at once.
   if (firstLaunch)
     return inTasks([
       () => {
         preloadFonts();
-        Nav.preload(Nav.tutorial);
-        preloadImage(assetUrl(ImageKeys.bgTutorial));
         preloadImage(data.appLaunchTutorialScreens[0]?.landingImage ?? "");
       },
     ]);
@@ -84,5 +82,18 @@ export function warmNextScreen(firstLaunch: boolean, data: AppData): Promise<voi
       for (const ad of data.popupAds ?? []) preloadImage(localizedText(ad.thumbnailImage));
     },
     () => warmSvgAssets(mainScreenIcons),
+  ]);
+}
+
+/**
+ * A first launch always opens the tutorial: its chunks and background need nothing of the app data, so they are
+ * fetched beside the app data's request, in a task after the caller's, instead of after its reply.
+ */
+export function warmTutorial(): Promise<void> {
+  return inTasks([
+    () => {
+      Nav.preload(Nav.tutorial);
+      preloadImage(assetUrl(ImageKeys.bgTutorial));
+    },
   ]);
 }
