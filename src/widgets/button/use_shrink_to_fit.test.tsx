@@ -38,33 +38,25 @@ afterEach(() => {
   glyphWidth = 0.6;
 });
 
-/** A ResizeObserver the test drives: `frame(width)` reports every observed box, as the frame after layout does. */
+/** A ResizeObserver the test drives: `frame()` reports every observed box, as the frame after layout does. */
 function installResizeObserver() {
-  const observed = new Map<Element, ResizeObserverCallback>();
+  const observers = new Set<{ callback: ResizeObserverCallback }>();
   vi.stubGlobal(
     "ResizeObserver",
     class {
       constructor(readonly callback: ResizeObserverCallback) {}
-      observe(target: Element) {
-        observed.set(target, this.callback);
-      }
-      unobserve(target: Element) {
-        observed.delete(target);
+      observe() {
+        observers.add(this);
       }
       disconnect() {
-        for (const [target, callback] of observed) if (callback === this.callback) observed.delete(target);
+        observers.delete(this);
       }
     },
   );
-  return (width = 100) =>
+  return (width?: number) =>
     act(() => {
-      const reports = new Map<ResizeObserverCallback, ResizeObserverEntry[]>();
-      for (const [target, callback] of observed)
-        reports.set(callback, [
-          ...(reports.get(callback) ?? []),
-          { target, contentRect: { width } } as ResizeObserverEntry,
-        ]);
-      reports.forEach((entries, callback) => callback(entries, {} as ResizeObserver));
+      const entries = width === undefined ? [] : [{ contentRect: { width } } as ResizeObserverEntry];
+      observers.forEach((observer) => observer.callback(entries, {} as ResizeObserver));
     });
 }
 
@@ -90,38 +82,6 @@ describe("useShrinkToFit", () => {
     frame();
     expect(size()).toBe(12);
     expect(measuredAt).toEqual([18, 12]);
-  });
-
-  it("fits the texts reported in one frame together, forcing one layout for all of them", () => {
-    const frame = installResizeObserver();
-    render(
-      <>
-        <Label text="Harbour Plaza" />
-        <Label text="Harbourside Mall" />
-        <Label text="Harbour" />
-      </>,
-    );
-    // A read after any text's size was written since the last read makes the browser lay the page out again.
-    const sizes = () =>
-      screen
-        .getAllByTestId("label")
-        .map((label) => label.style.fontSize)
-        .join();
-    let layouts = 0;
-    let readAt = sizes();
-    const scrollWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "scrollWidth")!;
-    Object.defineProperty(HTMLElement.prototype, "scrollWidth", {
-      configurable: true,
-      get(this: HTMLElement) {
-        if (sizes() !== readAt) layouts++;
-        readAt = sizes();
-        return scrollWidth.get!.call(this) as number;
-      },
-    });
-    onTestFinished(() => void Object.defineProperty(HTMLElement.prototype, "scrollWidth", scrollWidth));
-    frame();
-    expect(screen.getAllByTestId("label").map((label) => Number(label.dataset.size))).toEqual([12, 10, 18]);
-    expect(layouts).toBe(1);
   });
 
   it("grows back to the full size when a shorter text replaces a long one", () => {

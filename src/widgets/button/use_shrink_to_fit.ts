@@ -1,127 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
 
-/** One text fitted to its box, with what its observer reports have told of it. */
-interface FittedText {
-  element: HTMLElement;
-  size: number;
-  minSize: number;
-  setFontSize: (size: number) => void;
-  /** A change of the font size changes the box, which the observer reports in the next frame: the fit's own echo. */
-  echo: boolean;
-  /** The box width the text was last fitted at, while that fit changed nothing. */
-  fittedWidth: number | undefined;
-}
-
-// Writes the size only when it changes: a write before a read forces a fresh layout of the page.
-function setSize(text: FittedText, value: number): void {
-  const css = `${value}px`;
-  if (text.element.style.fontSize !== css) text.element.style.fontSize = css;
-}
-
-const overflows = ({ element }: FittedText) => element.scrollWidth > element.clientWidth;
-
-/**
- * Fits the texts together: every text's reads come before the next writes, so the texts on screen share each
- * layout that the measuring forces (a text measured alone forced one layout of the page after each other's write).
- */
-function fitAll(texts: readonly FittedText[]): void {
-  for (const text of texts) setSize(text, text.size);
-  const widths = texts.map(({ element }) => ({ available: element.clientWidth, overflowing: element.scrollWidth }));
-  const fitted = texts.map(({ size }) => size);
-  // A text's width grows in step with its font size, so the size that scales it into the box is the answer but for
-  // rounding: measured once to be sure, where halving the range would force a layout per step.
-  const guessed = texts.flatMap((text, index) => {
-    const { available, overflowing } = widths[index];
-    if (overflowing <= available) return [];
-    const { size, minSize } = text;
-    fitted[index] = Math.max(minSize, Math.min(size - 1, Math.floor((size * available) / overflowing)));
-    setSize(text, fitted[index]);
-    return [index];
-  });
-  const guessFits = new Map(guessed.map((index) => [index, !overflows(texts[index])]));
-  for (const [index, fits] of guessFits) {
-    const text = texts[index];
-    const { size, minSize } = text;
-    const { available, overflowing } = widths[index];
-    const fitsAt = (value: number) => {
-      setSize(text, value);
-      return !overflows(text);
-    };
-    let current = fitted[index];
-    if (fits) {
-      // Only a text within a pixel of its box at the larger size may still fit it.
-      while (current + 1 < size && ((current + 1) * (overflowing - 1)) / size <= available && fitsAt(current + 1))
-        current++;
-    } else {
-      while (current > minSize && !fitsAt(current - 1)) current--;
-      current = Math.max(minSize, current - 1);
-    }
-    setSize(text, current);
-    fitted[index] = current;
-  }
-  texts.forEach((text, index) => text.setFontSize(fitted[index]));
-}
-
-/** Fits again, and notes whether the fit changed the size (its report is then its own echo). */
-function refitAll(texts: readonly { text: FittedText; width: number | undefined }[]): void {
-  const before = texts.map(({ text }) => text.element.style.fontSize);
-  fitAll(texts.map(({ text }) => text));
-  texts.forEach(({ text, width }, index) => {
-    text.echo = text.element.style.fontSize !== before[index];
-    text.fittedWidth = text.echo ? undefined : width;
-  });
-}
-
-const fittedTexts = new Map<Element, FittedText>();
-
-// One observer for every fitted text, so that the texts reported in one frame are fitted in one pass. Its call
-// comes after the frame's own layout and before its paint, so the texts are drawn fitted without a layout forced
-// for their first reads.
-let observer: ResizeObserver | undefined;
-
-function onResize(entries: readonly ResizeObserverEntry[]): void {
-  const due: { text: FittedText; width: number }[] = [];
-  for (const entry of entries) {
-    const text = fittedTexts.get(entry.target);
-    if (!text) continue;
-    const width = entry.contentRect.width;
-    if (text.echo || width === text.fittedWidth) {
-      text.echo = false;
-      text.fittedWidth = width;
-    } else {
-      due.push({ text, width });
-    }
-  }
-  if (due.length > 0) refitAll(due);
-}
-
-// A web font that arrives after the fit widens the text but leaves a box of a set width as it was, so the observer
-// says nothing: the texts are fitted again with the font's own widths.
-function onFontsLoaded(): void {
-  refitAll([...fittedTexts.values()].map((text) => ({ text, width: text.fittedWidth })));
-}
-
-let listenedFonts: FontFaceSet | undefined;
-
-function watch(text: FittedText): () => void {
-  if (fittedTexts.size === 0) {
-    listenedFonts = typeof document === "undefined" ? undefined : document.fonts;
-    listenedFonts?.addEventListener("loadingdone", onFontsLoaded);
-  }
-  observer ??= new ResizeObserver(onResize);
-  fittedTexts.set(text.element, text);
-  observer.observe(text.element);
-  return () => {
-    observer?.unobserve(text.element);
-    fittedTexts.delete(text.element);
-    if (fittedTexts.size > 0) return;
-    listenedFonts?.removeEventListener("loadingdone", onFontsLoaded);
-    listenedFonts = undefined;
-    observer?.disconnect();
-    observer = undefined;
-  };
-}
-
 /**
  * The largest font size from `size` down to `minSize`, in steps of 1, at which the text no longer
  * overflows its box.
@@ -133,12 +11,73 @@ export function useShrinkToFit<T extends HTMLElement>(size: number, minSize: num
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fitted: FittedText = { element, size, minSize, setFontSize, echo: false, fittedWidth: undefined };
+    // Writes the size only when it changes: a write before each read forces a fresh layout of the page, once per
+    // text on screen, where reads alone share one.
+    const setSize = (value: number) => {
+      const css = `${value}px`;
+      if (element.style.fontSize !== css) element.style.fontSize = css;
+    };
+    const fits = (value: number) => {
+      setSize(value);
+      return element.scrollWidth <= element.clientWidth;
+    };
+    // A change of the font size changes the box, which the observer reports in the next frame: that report is the
+    // fit's own echo and needs no measuring. Only a box of another width (a new layout, a font that arrived) does.
+    let echo = false;
+    let fittedWidth: number | undefined;
+    const refit = (width: number | undefined) => {
+      const before = element.style.fontSize;
+      fit();
+      echo = element.style.fontSize !== before;
+      fittedWidth = echo ? undefined : width;
+    };
+    const onResize = (entries: readonly ResizeObserverEntry[]) => {
+      const width = entries.at(-1)?.contentRect.width;
+      if (width !== undefined && (echo || width === fittedWidth)) {
+        echo = false;
+        fittedWidth = width;
+        return;
+      }
+      refit(width);
+    };
+    // A web font that arrives after the fit widens the text but leaves a box of a set width as it was, so the
+    // observer says nothing: the fit is made again with the font's own widths.
+    const fonts = typeof document === "undefined" ? undefined : document.fonts;
+    const onFontsLoaded = () => refit(fittedWidth);
+    const fit = () => {
+      let current = size;
+      setSize(size);
+      const available = element.clientWidth;
+      const overflowing = element.scrollWidth;
+      if (overflowing > available) {
+        // A text's width grows in step with its font size, so the size that scales it into the box is the answer
+        // but for rounding: measured once to be sure, where halving the range would force a layout per step.
+        current = Math.max(minSize, Math.min(size - 1, Math.floor((size * available) / overflowing)));
+        if (fits(current)) {
+          // Only a text within a pixel of its box at the larger size may still fit it.
+          while (current + 1 < size && ((current + 1) * (overflowing - 1)) / size <= available && fits(current + 1))
+            current++;
+        } else {
+          while (current > minSize && !fits(current - 1)) current--;
+          current = Math.max(minSize, current - 1);
+        }
+        setSize(current);
+      }
+      setFontSize(current);
+    };
     if (typeof ResizeObserver === "undefined") {
-      fitAll([fitted]);
+      fit();
       return;
     }
-    return watch(fitted);
+    // The observer's first call comes after the frame's own layout and before its paint, so the text is drawn
+    // fitted without a layout forced here.
+    const observer = new ResizeObserver(onResize);
+    observer.observe(element);
+    fonts?.addEventListener("loadingdone", onFontsLoaded);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener("loadingdone", onFontsLoaded);
+    };
   }, [size, minSize, text]);
 
   return { ref, fontSize };
