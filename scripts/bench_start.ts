@@ -251,8 +251,9 @@ try {
   const appGzip = gzipSizes(appDir);
   const bareGzip = gzipSizes(bareDir);
   const allScenarios: Scenario[] = ["first launch", "returning guest", "returning member", "member, zh-Hant"];
-  const chosen = process.env.BENCH_STARTS?.split(",");
-  const scenarios = allScenarios.filter((scenario) => !chosen || chosen.includes(scenario));
+  // A start's own name may hold a comma ("member, zh-Hant"), so the list is matched name by name.
+  const chosen = process.env.BENCH_STARTS;
+  const scenarios = allScenarios.filter((scenario) => !chosen || `,${chosen},`.includes(`,${scenario},`));
   const results = new Map<Scenario, Row>();
   for (const scenario of scenarios) {
     const rows: Row[] = [];

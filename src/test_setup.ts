@@ -22,6 +22,8 @@ if (typeof window !== "undefined") {
   localStorage.clear();
   sessionStorage.clear();
   document.body.replaceChildren();
+  // jsdom's pictures never load and have no decode(), which every browser the app runs in has.
+  HTMLImageElement.prototype.decode ??= () => Promise.resolve();
   // Testing Library registers its unmount after each test only in the first file of a worker that imports it.
   const { cleanup } = await import("@testing-library/react");
   afterEach(cleanup);

@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { onTestFinished } from "vitest";
 import { localeState } from "../../core/app/i18n";
 import { Nav } from "../../core/navigation/nav";
 import { AppData } from "../../model/general/app_data";
@@ -13,6 +14,7 @@ function recordPictures(): string[] {
     class {
       decoding = "";
       crossOrigin: string | null = null;
+      decode = () => Promise.resolve();
       set src(url: string) {
         asked.push(this.crossOrigin === "anonymous" ? `${url} (cors)` : url);
       }
@@ -47,7 +49,8 @@ describe("warmNextScreen", () => {
     vi.spyOn(Nav, "preload").mockImplementation(() => {});
     recordPictures();
     const load = vi.fn(() => Promise.resolve([]));
-    vi.stubGlobal("document", Object.assign(Object.create(document), { fonts: { load } }));
+    Object.defineProperty(document, "fonts", { configurable: true, value: { load } });
+    onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
     await warmNextScreen(firstLaunch, AppData.fromJson(appDataJson));
     expect(load.mock.calls).toEqual([["500 16px Poppins"], ["300 16px Poppins"]]);
   });

@@ -1,10 +1,14 @@
 import { Nav } from "../../core/navigation/nav";
 import { IconKeys, ImageKeys } from "../../generated/asset_keys";
 import { assetUrl } from "../../helper/helper_asset";
-import { localizedText } from "../../helper/helper_localize";
+import type { CSSProperties } from "react";
+import type { TranslationKey } from "../../core/app/i18n";
+import { localize, localizedText } from "../../helper/helper_localize";
+import { AppTextStyle } from "../../helper/helper_text_style";
+import { paintUnseen } from "../../utils/paint_unseen";
 import type { AppData } from "../../model/general/app_data";
 import { screenWidth } from "../../utils/screen";
-import { warmSvgAssets } from "../../widgets/image/widget_app_image";
+import { paintSvgAssetsAhead, type SvgAssetLook, warmSvgAssets } from "../../widgets/image/widget_app_image";
 
 /** Puts a picture in the browser's cache ahead of the page that shows it. */
 function preloadImage(url: string): void {
@@ -24,38 +28,78 @@ function preloadFonts(): void {
     document.fonts.load(face).catch((failure: unknown) => console.warn("a font did not load", failure));
 }
 
-/** The icons of the main screen's bars and its home tab's first frame. */
-const mainScreenIcons = [
-  IconKeys.icHome,
-  IconKeys.icStar,
-  IconKeys.icGift,
-  IconKeys.icUser,
-  IconKeys.icQv,
-  IconKeys.icSearch,
-  IconKeys.icInbox,
-  IconKeys.icInboxDot,
-  IconKeys.icScan,
-  IconKeys.icLocation,
-  IconKeys.icRight,
-  IconKeys.icDining,
-  IconKeys.icShopping,
-  IconKeys.icReceipt,
-  IconKeys.icParkingCar,
-  IconKeys.icSurveyCard,
+const tint = (path: string, size: number): SvgAssetLook => ({ path, size, tinted: true });
+const picture = (path: string, size: number): SvgAssetLook => ({ path, size, tinted: false });
+
+/** The icons of the main screen's bars and its home tab's first screen, as they are drawn there. */
+const mainScreenIcons: readonly SvgAssetLook[] = [
+  tint(IconKeys.icHome, 30),
+  tint(IconKeys.icStar, 30),
+  tint(IconKeys.icGift, 30),
+  tint(IconKeys.icUser, 30),
+  picture(IconKeys.icQv, 24),
+  tint(IconKeys.icSearch, 24),
+  tint(IconKeys.icInbox, 24),
+  picture(IconKeys.icInboxDot, 24),
+  tint(IconKeys.icScan, 24),
+  tint(IconKeys.icRight, 18),
+  tint(IconKeys.icDining, 28),
+  tint(IconKeys.icShopping, 28),
+  tint(IconKeys.icReceipt, 28),
+  tint(IconKeys.icParkingCar, 28),
+  tint(IconKeys.icRight, 16),
+  tint(IconKeys.icLocation, 12),
+  picture(IconKeys.icSurveyCard, 84),
 ];
 
+/** The texts of the main screen's bars and its home tab's first screen, beside the mall names. */
+const firstScreenTexts: readonly TranslationKey[] = [
+  "tab_home",
+  "tab_privileges",
+  "tab_gift",
+  "tab_me",
+  "lbl_home_hello",
+  "lbl_home_welcome",
+  "btn_login",
+  "btn_join_now",
+  "tab_home_dining",
+  "tab_home_shopping",
+  "tab_home_earn",
+  "tab_home_parking",
+];
+
+/**
+ * Lays the first screen's texts out once, unseen, in the member's language and both weights: the first text of a
+ * system face (the Chinese ones) loads that face, which the first screen's layout otherwise waits for.
+ */
+function layOutTextsAhead(data: AppData): Promise<void> {
+  const texts = [
+    ...firstScreenTexts.map((key) => localize(key)),
+    ...data.malls.map((mall) => localizedText(mall.name)),
+  ];
+  const line = (style: CSSProperties) => () => {
+    const element = document.createElement("span");
+    Object.assign(element.style, style, { whiteSpace: "nowrap" });
+    element.textContent = texts.join(" ");
+    return element;
+  };
+  return paintUnseen([line(AppTextStyle.medium()), line(AppTextStyle.light())], 2);
+}
+
 /** Runs each step in a task of its own: together they made one task of over 150 ms at 4x CPU. */
-async function inTasks(steps: readonly (() => void)[]): Promise<void> {
+async function inTasks(steps: readonly (() => void | Promise<void>)[]): Promise<void> {
   for (const step of steps) {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    step();
+    await step();
   }
 }
 
 /**
  * Fetches, during the splash, the app's fonts, the chunks of the screen the start will open and its first pictures: the tutorial
  * with its background and first screen's picture on a first launch, else the main screen with its home tab, the
- * header's picture, the mall logos and the pop-up adverts' pictures (in the member's language) that open over it.
+ * header's picture, the mall logos and the pop-up adverts' pictures (in the member's language) that open over it,
+ * whose texts are then laid out and icons painted once, unseen, so that the main screen's first frame does neither
+ * first.
  * Each step runs in a task after the caller's; the promise is settled once all have run.
  */
 export function warmNextScreen(firstLaunch: boolean, data: AppData): Promise<void> {
@@ -81,7 +125,9 @@ export function warmNextScreen(firstLaunch: boolean, data: AppData): Promise<voi
       for (const mall of data.malls) preloadImage(mall.brandImage ?? "");
       for (const ad of data.popupAds ?? []) preloadImage(localizedText(ad.thumbnailImage));
     },
-    () => warmSvgAssets(mainScreenIcons),
+    () => warmSvgAssets(mainScreenIcons.map((icon) => icon.path)),
+    () => layOutTextsAhead(data),
+    () => paintSvgAssetsAhead(mainScreenIcons),
   ]);
 }
 

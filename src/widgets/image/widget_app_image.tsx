@@ -1,4 +1,5 @@
 import { assetUrl } from "../../helper/helper_asset";
+import { paintUnseen } from "../../utils/paint_unseen";
 import { LoadingIndicatorTheme } from "../indicator/widget_loading_indicator";
 import styles from "./image.module.css";
 import { ImagePathKind, imagePathKind, isNetworkUrl } from "./image_path_kind";
@@ -70,6 +71,47 @@ export function warmSvgAssets(paths: readonly string[]): void {
     image.src = url;
     warmedSvgAssets.set(url, image);
   }
+}
+
+/** How a screen draws an SVG asset: at its size, as a tint's mask or as a picture of its own colours. */
+export interface SvgAssetLook {
+  path: string;
+  size: number;
+  tinted: boolean;
+}
+
+/** An icon as `SvgAsset` draws it, outside React. */
+function drawnSvgAsset(url: string, { size, tinted }: SvgAssetLook): HTMLElement {
+  const element = document.createElement(tinted ? "span" : "img");
+  element.className = styles.asset;
+  if (element instanceof HTMLImageElement) {
+    element.crossOrigin = svgAssetCrossOrigin;
+    element.width = size;
+    element.height = size;
+    element.src = url;
+  } else {
+    Object.assign(element.style, tintStyle(url, "black"), { width: `${size}px`, height: `${size}px` });
+  }
+  return element;
+}
+
+/**
+ * Paints SVG assets once, unseen, as `AppImage` draws them, three a frame: an icon's first paint lays out and records
+ * its SVG document (5 to 40 ms apiece on a slow phone), which the screen's first frame then finds done. Each icon
+ * waits for its warmed copy: a picture not there yet paints nothing.
+ */
+export function paintSvgAssetsAhead(looks: readonly SvgAssetLook[]): Promise<void> {
+  return paintUnseen(
+    looks.map((look) => async () => {
+      const url = assetUrl(look.path);
+      await warmedSvgAssets
+        .get(url)
+        ?.decode()
+        .catch(() => {});
+      return drawnSvgAsset(url, look);
+    }),
+    3,
+  );
 }
 
 function SvgAsset({ url, color, size }: { url: string; color?: string; size?: number }) {

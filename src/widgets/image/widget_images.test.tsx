@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { AppImage } from "./widget_app_image";
+import { AppImage, paintSvgAssetsAhead } from "./widget_app_image";
 import { Base64Image } from "./widget_base64_image";
 import { MVNetworkImage } from "./widget_mv_network_image";
 
@@ -99,6 +99,53 @@ describe("AppImage", () => {
   it("shows a raster asset at the given width", () => {
     render(<AppImage path="resources/images/img_qr.png" size={41} />);
     expect(screen.getByTestId("raster-asset")).toHaveStyle({ width: "41px" });
+  });
+});
+
+describe("paintSvgAssetsAhead", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("paints the icons as AppImage draws them, three a frame, and takes them out of the page after", async () => {
+    const callbacks: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => callbacks.push(callback));
+    const frame = async () => {
+      callbacks.splice(0).forEach((callback) => callback(0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const looks = [
+      { path: "resources/icons/ic_user.svg", size: 30, tinted: true },
+      { path: "resources/icons/ic_qv.svg", size: 24, tinted: false },
+      { path: "resources/icons/ic_home.svg", size: 30, tinted: true },
+      { path: "resources/icons/ic_right.svg", size: 18, tinted: true },
+    ];
+    const painting = paintSvgAssetsAhead(looks);
+    const holder = [...document.body.children].find((element) => element.getAttribute("aria-hidden") === "true")!;
+    const counts: number[] = [];
+    for (let index = 0; index < 3; index++) {
+      await frame();
+      counts.push(holder.isConnected ? holder.children.length : -1);
+    }
+    await painting;
+    expect(counts).toEqual([3, 4, -1]);
+
+    const { container } = render(
+      <>
+        {looks.map(({ path, size, tinted }) => (
+          <AppImage key={path} path={path} size={size} color={tinted ? "black" : undefined} />
+        ))}
+      </>,
+    );
+    const look = (element: Element) => {
+      const { tagName, style } = element as HTMLElement;
+      return {
+        tagName,
+        mask: style.maskImage,
+        size: [style.width, style.height, element.getAttribute("width"), element.getAttribute("height")],
+        src: element.getAttribute("src"),
+        crossOrigin: element.getAttribute("crossorigin"),
+      };
+    };
+    expect([...holder.children].map(look)).toEqual([...container.children].map(look));
   });
 });
 
