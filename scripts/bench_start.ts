@@ -295,28 +295,30 @@ try {
         `script ${ratio(row.scriptKb, bareRow.scriptKb)}`,
     );
 
-  const member = results.get("returning member") ?? [...results.values()][0];
-  const firstLaunch = results.get("first launch") ?? member;
+  // A budget of a start that was not run (BENCH_STARTS) says so rather than standing in another start's figure.
+  const member = results.get("returning member");
+  const firstLaunch = results.get("first launch");
   const returning = [...results].filter(([scenario]) => scenario !== "first launch").map(([, row]) => row);
+  const notRun = "not run";
   const appScript = (row: Row) => row.scriptKb - row.playerKb;
   const worstScript = Math.max(...[...results.values()].map(appScript));
   const worstWithPlayer = Math.max(...[...results.values()].map((row) => row.scriptKb));
   const worstReturningTask = Math.max(...returning.map((row) => row.longTaskMaxMs));
   console.log("budgets (script: the splash player apart, then with it):");
   console.log(
-    `  script before the first screen, returning member: ${appScript(member).toFixed(1)} kB gz of ${budgets.scriptKb} ${verdict(appScript(member) <= budgets.scriptKb)}`,
+    `  script before the first screen, returning member: ${member ? `${appScript(member).toFixed(1)} kB gz of ${budgets.scriptKb} ${verdict(appScript(member) <= budgets.scriptKb)}` : notRun}`,
   );
   console.log(
     `  script before the first screen, any start or language: ${worstScript.toFixed(1)} kB gz of ${budgets.scriptKb} ${verdict(worstScript <= budgets.scriptKb)}; ` +
       `with the player ${worstWithPlayer.toFixed(1)} kB gz of ${budgets.scriptWithPlayerKb} ${verdict(worstWithPlayer <= budgets.scriptWithPlayerKb)}`,
   );
-  const splash = member.splashToScreenMs;
+  const splash = member?.splashToScreenMs ?? null;
   console.log(
-    `  splash end to the first frame, returning member: ${ms(splash)} of ${budgets.splashToScreenMs} ${verdict(splash !== null && splash <= budgets.splashToScreenMs)}`,
+    `  splash end to the first frame, returning member: ${member ? `${ms(splash)} of ${budgets.splashToScreenMs} ${verdict(splash !== null && splash <= budgets.splashToScreenMs)}` : notRun}`,
   );
   console.log(
-    `  longest task after the first paint, returning starts: ${ms(worstReturningTask)} of ${budgets.longTaskReturningMs} ${verdict(worstReturningTask <= budgets.longTaskReturningMs)}; ` +
-      `first launch: ${ms(firstLaunch.longTaskMaxMs)} of ${budgets.longTaskFirstLaunchMs} ${verdict(firstLaunch.longTaskMaxMs <= budgets.longTaskFirstLaunchMs)}`,
+    `  longest task after the first paint, returning starts: ${returning.length > 0 ? `${ms(worstReturningTask)} of ${budgets.longTaskReturningMs} ${verdict(worstReturningTask <= budgets.longTaskReturningMs)}` : notRun}; ` +
+      `first launch: ${firstLaunch ? `${ms(firstLaunch.longTaskMaxMs)} of ${budgets.longTaskFirstLaunchMs} ${verdict(firstLaunch.longTaskMaxMs <= budgets.longTaskFirstLaunchMs)}` : notRun}`,
   );
 
   if (lighthouseRuns > 0) {
