@@ -36,7 +36,7 @@ export const InboxList = observer(function InboxList({ isLoading, list, isRead, 
   const cards = isLoading || list === null ? noCards : list;
   const rows = useMemo(() => inboxRows(cards, language), [cards, language]);
   const tag = localeState.tag;
-  const { guess, listRows } = useCardHeightGuesses(scroller, inboxCardHeight, cards, rows);
+  const { guess, listRows, scrollSize } = useCardHeightGuesses(scroller, inboxCardHeight, cards, rows);
   return (
     <MVScrollView physics={physics} className={styles.scroll} scrollRef={setScroller}>
       <MVPullToRefreshControl indicatorOffset={-10} onRefresh={onRefresh} />
@@ -46,6 +46,7 @@ export const InboxList = observer(function InboxList({ isLoading, list, isRead, 
         <VirtualRows
           rows={listRows}
           scrollElement={scroller}
+          scrollSize={scrollSize}
           estimateSize={(row) => (row.kind === "header" ? headerHeight : guess(row.item))}
           renderRow={(row) =>
             row.kind === "header" ? (
